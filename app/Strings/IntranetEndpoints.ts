@@ -1,0 +1,19 @@
+// The intranet's catalogue. Addresses lie under the intranet site (build setting zUVIntranetSiteUrl).
+import type { EndpointDef } from './Endpoint.ts';
+
+const entries = {
+  getUserIDIntranet: {
+    constant: 'ZUVGetUserIDIntranet',
+    backend: 'intranet',
+    path: "/_api/web/SiteUsers/GetByEmail('emailValue')",
+    method: 'GET',
+    values: 1,
+    placeholders: ['emailValue'],
+  },
+} satisfies Record<string, Omit<EndpointDef, 'name'>>;
+
+export type IntranetEndpointName = keyof typeof entries;
+
+export const intranetEndpoints = Object.fromEntries(
+  Object.entries(entries).map(([name, def]) => [name, { name, ...def } as EndpointDef]),
+) as Record<IntranetEndpointName, EndpointDef>;

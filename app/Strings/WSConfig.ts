@@ -1,0 +1,32 @@
+// Settings of the web-service layer. Addresses and secrets are build settings (see README).
+import { setting } from './Settings.ts';
+
+export const kSVCPOST = 'POST';
+export const KSVCPATCH = 'PATCH';
+export const kSVCGET = 'GET';
+export const KSVCDELETE = 'DELETE';
+export const kSVCJSON = 'json';
+export const kSVCContentTypeJSON = 'application/json';
+
+export const KVersion = '4.1';
+export const KSessionExpireInMinutes = 6;
+export const KReleaseType = setting('KReleaseType', 'PROD');
+export const KRedirectNewVersion = setting('KRedirectNewVersion', 'https://apps.quarrow.example/ess');
+
+/** Base address of the app back end; empty means the origin the pages are served from. */
+export const zUVBaseUrl = setting('zUVBaseUrl', '').replace(/\/+$/, '');
+/** The intranet site; its endpoint addresses lie under it. */
+export const zUVIntranetSiteUrl = setting('zUVIntranetSiteUrl', '/intranet').replace(/\/+$/, '');
+/** The bearer word sent before any token was stored. */
+export const zUVBearerPlaceholder = setting('zUVBearerPlaceholder', 'vorn');
+
+/** The e-signature app: launch address on iOS, package on Android, and their store pages. */
+export const docuSignConfig = {
+  ios_id: 'docusignit://Dashboard/',
+  android_id: 'com.docusign.ink',
+  ios_url: setting('zUVDocuSignIosStoreUrl', 'https://apps.apple.com/app/docusign/id474990205'),
+  android_url: setting(
+    'zUVDocuSignAndroidStoreUrl',
+    'https://play.google.com/store/apps/details?id=com.docusign.ink',
+  ),
+} as const;
