@@ -4,9 +4,10 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { Hono } from 'hono';
 import { appEndpoints } from '../app/Strings/AppEndpoints.ts';
 import type { EndpointDef } from '../app/Strings/Endpoint.ts';
+import { fusionEndpoints } from '../app/Strings/FusionEndpoints.ts';
 import { intranetEndpoints } from '../app/Strings/IntranetEndpoints.ts';
 import { demoUsers } from './fixtures/users.ts';
-import { frameHandlers } from './handlers/frame.ts';
+import { allHandlers } from './handlers/index.ts';
 import { matchRoute, routeFor } from './routes.ts';
 import { type Fault, StandInState } from './state.ts';
 import { denied, type Handler, type Reply, type StandInRequest } from './types.ts';
@@ -88,9 +89,9 @@ function faultResponse(fault: Fault): Response | null {
 
 export function createStandIn(options: StandInOptions = {}) {
   const state = options.state ?? new StandInState();
-  const catalogues = [appEndpoints, intranetEndpoints, ...(options.catalogues ?? [])];
+  const catalogues = [appEndpoints, intranetEndpoints, fusionEndpoints, ...(options.catalogues ?? [])];
   const routes = catalogues.flatMap((c) => Object.values(c)).map(routeFor);
-  const handlers: Record<string, Handler> = { ...frameHandlers, ...(options.handlers ?? {}) };
+  const handlers: Record<string, Handler> = { ...allHandlers, ...(options.handlers ?? {}) };
   const distDir = resolve(options.distDir ?? join(import.meta.dirname, '..', 'dist'));
   const app = new Hono();
 

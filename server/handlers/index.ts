@@ -1,0 +1,7 @@
+// Every answer the stand-in knows, by wrapper name. Later entries win over earlier ones.
+import type { Handler } from '../types.ts';
+import { frameHandlers } from './frame.ts';
+
+export const allHandlers: Record<string, Handler> = {
+  ...frameHandlers,
+};
