@@ -2,7 +2,7 @@
 // fusionServicePaasURL (paas). The stand-in server reads its routes from this table.
 import type { EndpointDef } from './Endpoint.ts';
 
-const entries = {} satisfies Record<string, Omit<EndpointDef, 'name'>>;
+const entries: Record<string, Omit<EndpointDef, 'name'>> = {};
 
 export type FusionEndpointName = keyof typeof entries;
 
