@@ -67,6 +67,8 @@ const entries = {
     method: 'POST',
     values: 3,
     body: getLogErrorQuery,
+    // A report never starts a token renewal of its own.
+    storedHeaders: true,
     keepalive: true,
   },
   getNews: {
