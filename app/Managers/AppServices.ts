@@ -19,3 +19,10 @@ export const refreshToken = service<[record: { token: Text; personId: Id }], App
 export const generateTokenIntranetFromServer2 = service<[], Text>(e.generateTokenIntranetFromServer2);
 export const logError = service<[employeeId: Text, serviceName: Text, error: Text], unknown>(e.logError);
 export const getNews = service<[employeeId: Text], unknown[]>(e.getNews);
+export const getNotificationCount = service<
+  [employeeId: Text, userName: Text, email: Text, userIdMedical: Id],
+  Record<string, number>
+>(e.getNotificationCount);
+export const convertMsgAttachmentTextToPDF = service<[record: { FileBase64: Text }], Text>(
+  e.convertMsgAttachmentTextToPDF,
+);

@@ -5,10 +5,12 @@ import type { EndpointDef } from './Endpoint.ts';
 import { KVersion } from './WSConfig.ts';
 import {
   getCheckVersionQuery,
+  getFileBase64Body,
   getLogErrorQuery,
   getLoginQuery,
   getLogoutQuery,
   getNewsQuery,
+  getNotificationCountQuery,
 } from './WSQueries.ts';
 
 const entries = {
@@ -78,6 +80,24 @@ const entries = {
     method: 'GET',
     values: 1,
     query: getNewsQuery,
+  },
+  getNotificationCount: {
+    constant: 'ZUVGetNotificationCount',
+    backend: 'app',
+    path: '/api/Notification/GetNotificationCount',
+    method: 'GET',
+    values: 4,
+    query: getNotificationCountQuery,
+  },
+  convertMsgAttachmentTextToPDF: {
+    constant: 'ZUVConvertMsgAttachmentTextToPDF',
+    backend: 'app',
+    path: '/api/Medical/ConvertMsgAttachmentTextToPDF',
+    method: 'POST',
+    values: 1,
+    body: getFileBase64Body,
+    caller: 'callWebServiceCorePOST3',
+    answer: 'labelled',
   },
 } satisfies Record<string, Omit<EndpointDef, 'name'>>;
 

@@ -35,4 +35,22 @@ export function getNewsQuery(userName: unknown): string {
   return buildQuery([['username', userName]]);
 }
 
+export function getNotificationCountQuery(
+  employeeId: unknown,
+  userName: unknown,
+  email: unknown,
+  userIdMedical: unknown,
+): string {
+  return buildQuery([
+    ['username', userName],
+    ['userId', userIdMedical],
+    ['employeeID', employeeId],
+    ['emailAddress', email],
+  ]);
+}
+
+export function getFileBase64Body(record: { FileBase64?: unknown } | null | undefined) {
+  return { FileBase64: text(record?.FileBase64) };
+}
+
 export { text as queryText };

@@ -1,7 +1,9 @@
 // Every answer the stand-in knows, by wrapper name. Later entries win over earlier ones.
 import type { Handler } from '../types.ts';
+import { appDefaultHandlers } from './app.ts';
 import { frameHandlers } from './frame.ts';
 
 export const allHandlers: Record<string, Handler> = {
+  ...appDefaultHandlers,
   ...frameHandlers,
 };
