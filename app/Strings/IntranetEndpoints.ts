@@ -10,6 +10,16 @@ const entries = {
     values: 1,
     placeholders: ['emailValue'],
   },
+  getIntranetTasks: {
+    constant: 'ZUVGetIntranetTasks',
+    backend: 'intranet',
+    path:
+      "/_api/web/lists/getbytitle('Workflow Tasks')/items?$select=ID,Title,Body,Status,Created,RelatedItems" +
+      "&$filter=AssignedToId eq idValue and Status ne 'Completed'&$orderby=Created desc",
+    method: 'GET',
+    values: 1,
+    placeholders: ['idValue'],
+  },
 } satisfies Record<string, Omit<EndpointDef, 'name'>>;
 
 export type IntranetEndpointName = keyof typeof entries;
