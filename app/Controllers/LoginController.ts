@@ -97,7 +97,7 @@ async function versionCheck(): Promise<void> {
   }
 }
 
-export function loadValues(): Promise<void> {
+export function loadValues(): void {
   if (loadHideSplash() !== true) {
     setTimeout(() => {
       slideDown('dvBody');
@@ -105,11 +105,7 @@ export function loadValues(): Promise<void> {
     }, SPLASH_DELAY);
   }
   saveHideSplash(false);
-  return new Promise((resolve) => {
-    setTimeout(() => {
-      void versionCheck().finally(resolve);
-    }, VERSION_CHECK_DELAY);
-  });
+  setTimeout(() => void versionCheck(), VERSION_CHECK_DELAY);
 }
 
 /** The token counts as sent only when the sign-in that carried it succeeded. */
