@@ -1,10 +1,45 @@
-// The map of pages: one navigator per target. Addresses are relative to the opening page's folder.
+// The map of pages: one navigator per target. Addresses are relative to the opening page's
+// folder (the start page and the module host lie in the top folder, every other page in html/).
+// Every query value is URL-encoded; the receiving page decodes it with getQueryString.
 import { platform } from '../Platform/index.ts';
-import { saveHideSplash } from './DataManager.ts';
+import { loadUser, saveHideSplash } from './DataManager.ts';
+
+export type QueryValue = string | number | boolean | null | undefined;
 
 function open(address: string): void {
   platform().navigate(address);
 }
+
+// null is written as the text "null", which getQueryStringNull reads back as null.
+function encodeValue(value: QueryValue): string {
+  return value === undefined ? '' : encodeURIComponent(String(value));
+}
+
+/** "<page>.html?k1=v1&k2=v2", keys in the order given. */
+export function pageAddress(page: string, params: readonly (readonly [string, QueryValue])[] = []): string {
+  const query = params.map(([key, value]) => `${key}=${encodeValue(value)}`).join('&');
+  return query ? `${page}.html?${query}` : `${page}.html`;
+}
+
+function openPage(page: string, params: readonly (readonly [string, QueryValue])[] = []): void {
+  open(pageAddress(page, params));
+}
+
+/** The folder of the start page, whichever page of the app is showing and however it is served. */
+function appRoot(): URL {
+  const root = new URL(window.location.href);
+  root.search = '';
+  root.hash = '';
+  const path = root.pathname;
+  // Cut at the page's own file, so a path a module router appended after it does not count.
+  const page = path.search(/\/[^/]*\.html(?:\/|$)/);
+  let folder = page >= 0 ? path.slice(0, page + 1) : path.slice(0, path.lastIndexOf('/') + 1);
+  if (folder.endsWith('/html/')) folder = folder.slice(0, -'html/'.length);
+  root.pathname = folder;
+  return root;
+}
+
+// Frame targets.
 
 /** From the start page, after sign-in. */
 export function goToHome(): void {
@@ -20,4 +55,335 @@ export function backToHome(): void {
 export function goToLogin(): void {
   saveHideSplash(true);
   open(location.pathname.includes('/html/') ? '../index.html' : 'index.html');
+}
+
+/** From the module host page, which may be loaded from a file address. */
+export function backToHome2(): void {
+  open(new URL('html/index2.html', appRoot()).href);
+}
+
+// The module host page, showing one module.
+
+function openModule(root: string): void {
+  open(`../${pageAddress('index2', [['root', root]])}`);
+}
+
+export const gotoIncident = (): void => openModule('hse-incident-component-view');
+export const gotoNonConformance = (): void => openModule('hse-non-conformance-component-view');
+export const gotoInspection = (): void => openModule('hse-inspection-component-view');
+export const gotoRiskAssessment = (): void => openModule('hse-risk-assessment-component-view');
+export const gotoPermitWork = (): void => openModule('hse-permit-work-component-view');
+
+// Pages with parameters.
+
+export function gotoNotification2(notifType: QueryValue, notifSubType: QueryValue): void {
+  openPage('notification', [
+    ['notifType', notifType],
+    ['notifSubType', notifSubType],
+  ]);
+}
+
+export function gotoNotificationAction(
+  action: QueryValue,
+  serialNo: QueryValue,
+  type: QueryValue,
+  notificationID: QueryValue,
+  isHeadOfficeNotification: QueryValue,
+  subType: QueryValue,
+  stage: QueryValue,
+  itemType: QueryValue,
+  isFusion: QueryValue,
+): void {
+  openPage('notification-action', [
+    ['action', action],
+    ['serialNo', serialNo],
+    ['type', type],
+    ['notificationID', notificationID],
+    ['isHeadOfficeNotification', isHeadOfficeNotification],
+    ['subType', subType],
+    ['stage', stage],
+    ['itemType', itemType],
+    ['isFusion', isFusion],
+  ]);
+}
+
+export function gotoNotificationUser(
+  action: QueryValue,
+  serialNo: QueryValue,
+  type: QueryValue,
+  notificationID: QueryValue,
+  isHeadOfficeNotification: QueryValue,
+  subType: QueryValue,
+): void {
+  openPage('notification-user', [
+    ['action', action],
+    ['serialNo', serialNo],
+    ['type', type],
+    ['notificationID', notificationID],
+    ['isHeadOfficeNotification', isHeadOfficeNotification],
+    ['subType', subType],
+  ]);
+}
+
+export function gotoNotificationActionWithSelectedUser(
+  action: QueryValue,
+  serialNo: QueryValue,
+  toEmployeeID: QueryValue,
+  toEmployeeName: QueryValue,
+  toEmployeeEmail: QueryValue,
+  type: QueryValue,
+  notificationID: QueryValue,
+  isHeadOfficeNotification: QueryValue,
+  subType: QueryValue,
+): void {
+  openPage('notification-action', [
+    ['action', action],
+    ['serialNo', serialNo],
+    ['toEmployeeID', toEmployeeID],
+    ['toEmployeeName', toEmployeeName],
+    ['toEmployeeEmail', toEmployeeEmail],
+    ['type', type],
+    ['notificationID', notificationID],
+    ['isHeadOfficeNotification', isHeadOfficeNotification],
+    ['subType', subType],
+  ]);
+}
+
+export function goToLeaveResumptionCancelationDetails(
+  personAnalysisId: QueryValue,
+  applyForPersonID: QueryValue,
+): void {
+  openPage('Leave-Resumption-Cancelation-details', [
+    ['personAnalysisId', personAnalysisId],
+    ['applyForPersonID', applyForPersonID],
+  ]);
+}
+
+export function goToVacationRulesWithSelectedUser(
+  ReassignTo: QueryValue,
+  fromDate: QueryValue,
+  toDate: QueryValue,
+  message: QueryValue,
+  type: QueryValue,
+): void {
+  openPage('vacation-rules', [
+    ['ReassignTo', ReassignTo],
+    ['fromDate', fromDate],
+    ['toDate', toDate],
+    ['message', message],
+    ['type', type],
+  ]);
+}
+
+export function goToSearchEmployee(
+  fromDate: QueryValue,
+  toDate: QueryValue,
+  message: QueryValue,
+  type: QueryValue,
+): void {
+  openPage('search-employee', [
+    ['fromDate', fromDate],
+    ['toDate', toDate],
+    ['message', message],
+    ['type', type],
+  ]);
+}
+
+export function goToMedicalApproved(requestID: QueryValue): void {
+  openPage('medical-request-approved', [['requestID', requestID]]);
+}
+
+export function goToEducatonNewRequest(available_balance: QueryValue): void {
+  openPage('education-reimbursement-new-request', [['available_balance', available_balance]]);
+}
+
+export function goToEducatonNewRequestFusion(available_balance: QueryValue): void {
+  openPage('education-reimbursement-new-request-fusion', [['available_balance', available_balance]]);
+}
+
+function educationDetails(
+  page: string,
+  headerID: QueryValue,
+  requestID: QueryValue,
+  totalAmount: QueryValue,
+  effectiveDate: QueryValue,
+): void {
+  openPage(page, [
+    ['headerID', headerID],
+    ['requestID', requestID],
+    ['totalAmount', totalAmount],
+    ['effectiveDate', effectiveDate],
+  ]);
+}
+
+export function goToEducatonDetails(
+  headerID: QueryValue,
+  requestID: QueryValue,
+  totalAmount: QueryValue,
+  effectiveDate: QueryValue,
+): void {
+  educationDetails('education-reimbursement-details', headerID, requestID, totalAmount, effectiveDate);
+}
+
+export function goToEducatonDetailsFusion(
+  headerID: QueryValue,
+  requestID: QueryValue,
+  totalAmount: QueryValue,
+  effectiveDate: QueryValue,
+): void {
+  educationDetails('education-reimbursement-details-fusion', headerID, requestID, totalAmount, effectiveDate);
+}
+
+/** Note the order: personType comes before personID among the arguments, after it in the address. */
+export function goToDocumentNewRequest(
+  type: QueryValue,
+  personType: QueryValue,
+  personID: QueryValue,
+  documentExtra: QueryValue,
+  documentNo: QueryValue,
+  dateFrom: QueryValue,
+  dateTo: QueryValue,
+  empDepName: QueryValue,
+  nationality: QueryValue,
+  noOfDays: QueryValue,
+  parentPersonID: QueryValue,
+  status: QueryValue,
+  updateButton: QueryValue,
+): void {
+  openPage('document-record-new-request', [
+    ['type', type],
+    ['personID', personID],
+    ['personType', personType],
+    ['documentExtra', documentExtra],
+    ['documentNo', documentNo],
+    ['dateFrom', dateFrom],
+    ['dateTo', dateTo],
+    ['empDepName', empDepName],
+    ['nationality', nationality],
+    ['noOfDays', noOfDays],
+    ['parentPersonID', parentPersonID],
+    ['status', status],
+    ['updateButton', updateButton],
+  ]);
+}
+
+export function goToDocumentNewRequestFusion(documentRecordId: QueryValue): void {
+  openPage('document-record-new-request-fusion', [['documentRecordId', documentRecordId]]);
+}
+
+export function goToApplyVisaFusion(documentRecordId: QueryValue): void {
+  openPage('apply-visa-fusion', [['documentRecordId', documentRecordId]]);
+}
+
+/** A leave still in progress reopens in the application form; any other shows its details. */
+export function goToLeaveHistoryDetails(leaveId: QueryValue, days: QueryValue, status: QueryValue): void {
+  if (status === 'Work in Progress') openPage('Apply-Leave', [['leaveId', leaveId]]);
+  else
+    openPage('leave-details', [
+      ['leaveId', leaveId],
+      ['days', days],
+    ]);
+}
+
+// Pages without parameters.
+
+const to = (page: string) => (): void => openPage(page);
+
+// Frame and account
+export const goToAccount = to('account');
+export const goToExplore = to('explore');
+export const gotoSettings = to('settings');
+export const goToPushNotification = to('push-notification');
+export const goToInternal = to('Internal_vacancies');
+// Inbox and requests
+export const gotoNotification = to('notification');
+export const gotoNotificationFYI = to('notification-fyi');
+export const gotoMyRequests = to('my-requests');
+// Leave
+export const goToLeaveRequest = to('Apply-Leave');
+export const goToLeaveBalance = to('leave-balance');
+export const goToLeaveBalanceFusion = to('leave-balance-fusion');
+export const goToLeaveHistory = to('leave-history');
+export const goToLeaveHistoryFusion = to('leave-history-fusion');
+export const goToApplyLeavePassage = to('Apply-Leave-Passage');
+export const goToApplyLeavePassageFusion = to('Apply-Leave-Passage-fusion');
+export const goToLeavePassageDetails = to('leave-Passage-Details');
+export const goToLeavePassageFusion = to('leave-Passage-Details-fusion');
+export const goToLeaveResumptionCancelation = to('Leave-Resumption-Cancelation');
+// Attendance
+export const goToManualClock = to('manuel-Clock_in_out');
+export const goToFusionManualClock = to('manuel-Clock_in_out-fusion');
+export const goToLateEarly = to('late-early');
+export const goTolateComing = to('Late-coming-Early-leaving-remarks');
+export const gotoFusionLateEarlyComing = to('Late-coming-Early-leaving-remarks-fusion');
+export const goToPlannedLateness = to('Planned-lateness-early-leave-request');
+export const goToPlannedLatenessFusion = to('Planned-lateness-early-leave-request-fusion');
+export const gotoOfficialEvent = to('official-Event');
+export const gotoFusionOfficialEvent = to('official-Event-fusion');
+export const gotoFusionStudyMateriny = to('student-maternity-fusion');
+export const goToRerorid = to('rerorid');
+export const goToClockInOut = to('check_in_out');
+// Vacation rules
+export const goToVacationRulesList = to('vacation-rules-list');
+export const goToVacationRules = to('vacation-rules');
+// Letters
+export const goToLetterRequest = to('Letter_New_Request');
+export const goToLetterRequestFromNameSearch = to('Letter_New_Request');
+export const goToLetterRequestFusion = to('Letter_New_Request_Fusion');
+export const goTOLetterName = to('Letter_New_Request_Name');
+// Medical and education
+export const goToMedical = to('medical_new_request');
+export const goToFusionMedical = to('medical_new_request-fusion');
+export const goToEducatonHistory = to('education-reimbursement-history');
+export const goToEducatonHistoryFusion = to('education-reimbursement-history-fusion');
+// Payslips
+export const goToPayslipList = to('payslip-list');
+export const goToPayslipListFusion = to('payslip-list-fusion');
+/** The argument is accepted and not used: the page finds its payslip itself. */
+export function goToPayslipFile(_payslip?: unknown): void {
+  openPage('payslip-file-download');
+}
+export const goToPayslipFileFusion = to('payslip-file-download-fusion');
+export const goToPayslipDown = to('payslip-file-download2');
+// Documents of record
+export const goToDocumentDetails = to('document-record-details');
+export const goToDocumentHistory = to('document-record-history');
+export const goToDocumentHistoryFusion = to('document-record-history-fusion');
+export const goToApplyVisa = to('apply-visa');
+// Intranet forms
+export const goToTravelRequest = to('add-new-travel-request');
+export const goToComputerAccessRequest = to('add_new_request');
+export const goToTelecom = to('new_telecome_request');
+export const goToPDD = to('new_pdd_request');
+// Other HR pages
+export const goToHCEnquiries = to('HC-Enquires');
+export const goToEmployeeCentral = to('Employee-Central');
+export const goToCovidVaccine = to('covid-vaccine');
+export const goToCovidCompliance = to('covid-compliance');
+export const goToAppraisal = to('appraisal');
+export const goToAppraisalUAERegion = to('appraisalUAERegion');
+// Feedback
+/** Called from a link: false keeps the link from also following its own address. */
+export function goToFeedbackManagment(): false {
+  openPage('feedback-managment');
+  return false;
+}
+export const goToFeedbackAnalytics = to('feedback-analytics');
+export const goToRequestFeedback = to('request-feedback');
+export const goToProvideFeedback = to('provide-feedback');
+
+/** The user's feedback guideline, in the system browser; the app stays on its page. */
+export function goToFeedbackGuidLine(): false {
+  const link = loadUser()?.feedbackguidelinelink;
+  if (typeof link === 'string' && isWebLink(link)) platform().browsers.openSystem(link.trim());
+  return false;
+}
+
+function isWebLink(text: string): boolean {
+  try {
+    const url = new URL(text.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
