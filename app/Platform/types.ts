@@ -125,16 +125,32 @@ export interface Bridge {
 }
 
 export interface OutsideApps {
-  /** Whether the app with this launch address or package is installed. */
+  /** Whether the app with this launch address (iOS) or package (Android) is installed. */
   isInstalled(appId: string): Promise<boolean>;
+  /** Opens an app by its launch address, outside the web view; rejects when it cannot. */
   launch(appId: string): Promise<void>;
 }
 
+/** How an in-app browser window looks; a binding applies what its plugin supports. */
+export interface InAppBrowserOptions {
+  location?: boolean;
+  hardwareBack?: boolean;
+  hideNavigationButtons?: boolean;
+  hideUrlBar?: boolean;
+  zoom?: boolean;
+  closeButtonCaption?: string;
+  toolbarPosition?: 'top' | 'bottom';
+  enableViewportScale?: boolean;
+  toolbarColor?: string;
+  closeButtonColor?: string;
+}
+
+/** Both open http(s) addresses only and throw for anything else. */
 export interface Browsers {
-  /** The system browser, outside the app. */
+  /** The system browser, outside the app (store pages, outside portals). */
   openSystem(url: string): void;
   /** An in-app browser over the app. */
-  openInApp(url: string): void;
+  openInApp(url: string, options?: InAppBrowserOptions): void;
 }
 
 export interface FilePreview {

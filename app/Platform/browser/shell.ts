@@ -24,18 +24,19 @@ export function browserSplash(): Splash {
 function isHttp(url: string): boolean {
   try {
     const u = new URL(url, location.href);
-    return u.protocol === 'http:' || u.protocol === 'https:' || u.protocol === 'blob:';
+    return u.protocol === 'http:' || u.protocol === 'https:';
   } catch {
     return false;
   }
 }
 
+/** A browser has one kind of window; the in-app options describe native chrome and are ignored. */
 export function browserBrowsers(): Browsers {
   const open = (url: string) => {
     if (!isHttp(url)) throw new Error('Only http(s) addresses can be opened');
     window.open(url, '_blank', 'noopener,noreferrer');
   };
-  return { openSystem: open, openInApp: open };
+  return { openSystem: open, openInApp: (url) => open(url) };
 }
 
 /** A browser knows no installed apps, so callers fall back to the store page. */
