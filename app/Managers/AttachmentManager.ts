@@ -309,10 +309,11 @@ export function drawFiles(files: readonly File[]): void {
 
 // The pickers' own markup names these; a form's file input names a picker with data-change and
 // its title and description inputs with data-title-id and data-description-id.
-addHandlers({
-  removeAttach: (el) => removeAttach(el.dataset.fileName ?? ''),
-  removeOneFile: () => removeOneFile(),
-  encodeMultipleFile: (el) => encodeMultipleFile(el.id, el.dataset.titleId, el.dataset.descriptionId),
-  encodeMultipleFile2: (el) => encodeMultipleFile2(el.id),
-  encodeOneFile: (el) => encodeOneFile(el.id),
-});
+if (typeof document !== 'undefined')
+  addHandlers({
+    removeAttach: (el) => removeAttach(el.dataset.fileName ?? ''),
+    removeOneFile: () => removeOneFile(),
+    encodeMultipleFile: (el) => encodeMultipleFile(el.id, el.dataset.titleId, el.dataset.descriptionId),
+    encodeMultipleFile2: (el) => encodeMultipleFile2(el.id),
+    encodeOneFile: (el) => encodeOneFile(el.id),
+  });
