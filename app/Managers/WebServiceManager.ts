@@ -290,7 +290,7 @@ export interface RequestOptions {
   url: string;
   method: HttpMethod;
   headers: Record<string, string>;
-  body?: string | Blob | ArrayBuffer | Uint8Array | null;
+  body?: string | Blob | ArrayBuffer | Uint8Array | FormData | null;
   answer: AnswerType;
   keepalive?: boolean;
 }

@@ -17,6 +17,13 @@ export const KRedirectNewVersion = setting('KRedirectNewVersion', 'https://apps.
 export const zUVBaseUrl = setting('zUVBaseUrl', '').replace(/\/+$/, '');
 /** The intranet site; its endpoint addresses lie under it. */
 export const zUVIntranetSiteUrl = setting('zUVIntranetSiteUrl', '/intranet').replace(/\/+$/, '');
+/** The document-conversion service (doc and docx to PDF); its operations lie under this address. */
+export const zUVDocumentConversionUrl = setting('zUVDocumentConversionUrl', '/convert/api').replace(
+  /\/+$/,
+  '',
+);
+/** The conversion service's access key, sent in the query parameter "Secret". */
+export const zUVDocumentConversionSecret = setting('zUVDocumentConversionSecret', 'StandInConvKey16');
 /** The bearer word sent before any token was stored. */
 export const zUVBearerPlaceholder = setting('zUVBearerPlaceholder', 'vorn');
 
