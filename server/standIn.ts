@@ -6,6 +6,7 @@ import { appEndpoints } from '../app/Strings/AppEndpoints.ts';
 import type { EndpointDef } from '../app/Strings/Endpoint.ts';
 import { fusionEndpoints } from '../app/Strings/FusionEndpoints.ts';
 import { intranetEndpoints } from '../app/Strings/IntranetEndpoints.ts';
+import { registerConversion } from './conversion.ts';
 import { demoUsers } from './fixtures/users.ts';
 import { allHandlers } from './handlers/index.ts';
 import { matchRoute, routeFor } from './routes.ts';
@@ -123,6 +124,8 @@ export function createStandIn(options: StandInOptions = {}) {
       return c.json(value instanceof Map ? Object.fromEntries(value) : (value ?? null));
     });
   }
+
+  registerConversion(app, state, { record: options.testMode === true });
 
   app.all('*', async (c) => {
     const url = new URL(c.req.url);
