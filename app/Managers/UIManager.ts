@@ -2,6 +2,8 @@
 // (id "btnOK"), so a handler attached for one dialog never runs for a later one.
 import { backToHome } from './NavigationManager.ts';
 
+export * from './UIBuilders.ts';
+
 const LOADER_ID = 'divLoader';
 const DIALOG_ID = 'divDialog';
 
@@ -18,7 +20,8 @@ export function appendLoader(): void {
   spinner.setAttribute('role', 'progressbar');
   spinner.setAttribute('aria-label', 'Loading');
   overlay.append(backdrop, spinner);
-  document.body.append(overlay);
+  // A page that starts while it is still being parsed may have no body yet.
+  (document.body ?? document.documentElement).append(overlay);
 }
 
 export function addLoader(): void {
@@ -46,6 +49,12 @@ function closeDialog(): void {
   document.getElementById(DIALOG_ID)?.remove();
 }
 
+/** Messages may carry <br> for a line break; everything else shows as text. */
+function messageText(message: unknown): string {
+  const value = message === null || message === undefined ? '' : String(message);
+  return value.replace(/<br\s*\/?>/gi, '\n');
+}
+
 function openDialog(message: unknown, options: DialogOptions): HTMLElement {
   if (autoCloseTimer) {
     clearTimeout(autoCloseTimer);
@@ -68,7 +77,7 @@ function openDialog(message: unknown, options: DialogOptions): HTMLElement {
   const text = document.createElement('p');
   text.className = 'dialog-message';
   text.id = 'dialogMessage';
-  text.textContent = message === null || message === undefined ? '' : String(message);
+  text.textContent = messageText(message);
   box.append(text);
   if (options.buttons !== 'none') {
     const actions = document.createElement('div');
@@ -79,7 +88,7 @@ function openDialog(message: unknown, options: DialogOptions): HTMLElement {
       cancel.id = 'btnCancel';
       cancel.className = 'btn btn-secondary';
       cancel.textContent = 'Cancel';
-      cancel.addEventListener('click', closeDialog, { once: true });
+      cancel.addEventListener('click', () => overlay.remove(), { once: true });
       actions.append(cancel);
     }
     const ok = document.createElement('button');
@@ -87,8 +96,18 @@ function openDialog(message: unknown, options: DialogOptions): HTMLElement {
     ok.id = 'btnOK';
     ok.className = 'btn btn-primary';
     ok.textContent = 'OK';
-    // Handlers the caller attaches run after this one in the same click; the button is then gone.
-    ok.addEventListener('click', closeDialog, { once: true });
+    // Registered first, so it runs before any handler the caller attaches: the first press
+    // closes this dialog, and a second press, or a press once a later dialog has taken its
+    // place, reaches no handler at all.
+    let pressed = false;
+    ok.addEventListener('click', (event) => {
+      if (pressed || !overlay.isConnected) {
+        event.stopImmediatePropagation();
+        return;
+      }
+      pressed = true;
+      overlay.remove();
+    });
     actions.append(ok);
     box.append(actions);
   }
