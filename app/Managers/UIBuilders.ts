@@ -764,7 +764,7 @@ export function galleryGroupsComponent(title: Value, description: Value, imageSr
 /** A link to news-Details with the query key imageTitle = the title. */
 export function newsComponent(title: Value, _date?: Value, _image?: Value): SafeHtml {
   const href = pageAddress('news-Details', [['imageTitle', text(title)]]);
-  return html`<a class="news-item carousel-item" href="${href}"><img class="news-image" src="${imageSource('img/newsImage.jpg')}" alt=""><div class="news-caption">${title}</div></a>`;
+  return html`<a class="news-item" href="${href}"><img class="news-image" src="${imageSource('img/newsImage.jpg')}" alt=""><div class="news-caption caption">${title}</div></a>`;
 }
 
 /** An indicator of the carousel "#demo". */
