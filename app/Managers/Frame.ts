@@ -4,6 +4,7 @@
 import { platform } from '../Platform/index.ts';
 import { checkSessionExpire, onSessionTouch } from './DataManager.ts';
 import { logErrorMessage, showErrorMessage } from './GlobalManager.ts';
+import { startUIHelper } from './UIHelper.ts';
 import { appendLoader } from './UIManager.ts';
 import { loadFusionSettings } from './WebServiceManager.ts';
 
@@ -106,6 +107,7 @@ export function registerPage(definition: PageDefinition): void {
   addHandlers(definition.handlers ?? {});
   whenReady(() => {
     appendLoader();
+    void startUIHelper();
     document.addEventListener('touchstart', onSessionTouch, { passive: true });
     if (definition.sessionCheck !== false) checkSessionExpire();
     platform().bridge.onBackButton(definition.onBack ?? (() => history.back()));
