@@ -2,8 +2,12 @@
 import type { Handler } from '../types.ts';
 import { appDefaultHandlers } from './app.ts';
 import { frameHandlers } from './frame.ts';
+import { fusionHandlers } from './fusion.ts';
+import { intranetHandlers } from './intranet.ts';
 
 export const allHandlers: Record<string, Handler> = {
   ...appDefaultHandlers,
   ...frameHandlers,
+  ...fusionHandlers,
+  ...intranetHandlers,
 };

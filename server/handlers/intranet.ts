@@ -1,0 +1,356 @@
+// Answers of the intranet routes in SharePoint's OData verbose form: {d} for one item, {d: {results}}
+// for a list, d.ID for a created item. The caller's identity comes from the intranet token; lists
+// of another person are refused. Items, hand-overs and attachments are kept while the server runs.
+import { tinyPdf } from '../fixtures/files.ts';
+import { type DemoUser, demoUsers } from '../fixtures/users.ts';
+import type { StandInState } from '../state.ts';
+import { denied, forbidden, type Handler, json, type Reply, type StandInRequest } from '../types.ts';
+import { intranetIdOf } from './frame.ts';
+
+type Row = Record<string, unknown>;
+
+interface ListItem extends Row {
+  ID: number;
+  Id: number;
+  __metadata: { type: string };
+  AttachmentFiles: { FileName: string; ServerRelativeUrl: string; bytes: number }[];
+}
+
+const SITE = '/sites/hr';
+const HEAD_OFFICE_LIBRARY = 'Quarrow Head Office Policies';
+const LIBRARY = 'Policies and Procedures';
+
+function spError(status: number, message: string): Reply {
+  return json(
+    {
+      error: {
+        code: '-2130575338, Microsoft.SharePoint.SPException',
+        message: { lang: 'en-US', value: message },
+      },
+    },
+    status,
+  );
+}
+
+/** A value that stood inside an OData string literal comes with its quotes doubled. */
+const literal = (value: string | undefined) => (value ?? '').replace(/''/g, "'");
+
+const idOf = (user: DemoUser) => intranetIdOf(user.record.email);
+const byName = (userName: string) => demoUsers.find((u) => u.userName === userName)!;
+
+function itemType(list: string): string {
+  return `SP.Data.${list.replace(/ /g, '_x0020_')}ListItem`;
+}
+
+function makeItem(list: string, ID: number, fields: Row): ListItem {
+  return { __metadata: { type: itemType(list) }, ...fields, ID, Id: ID, AttachmentFiles: [] };
+}
+
+function seed(): Map<string, ListItem[]> {
+  const manager = idOf(byName('manager'));
+  const erp = idOf(byName('erp.user'));
+  const hessa = 1999;
+  const related = (itemId: number) => JSON.stringify([{ ItemId: itemId, WebId: 'b1d4', ListId: 'c7e2' }]);
+  const task = (ID: number, fields: Row) =>
+    makeItem('Workflow Tasks', ID, {
+      Body: '',
+      Status: 'Not Started',
+      AssignedToId: manager,
+      AssignedTo: { Title: 'Mariam Al-Suwaidi' },
+      ActionBy: { Title: '' },
+      Comments: '',
+      Created: '2027-01-27T09:12:00Z',
+      Modified: '2027-01-27T09:12:00Z',
+      ...fields,
+    });
+  const request = (fields: Row) => ({
+    RequestedById: erp,
+    RequestedByEmail: 'amal.haddad@quarrow.example',
+    OnbehalfofId: erp,
+    OnbehalfofEmail: 'amal.haddad@quarrow.example',
+    FormStatus: 'Pending with Line Manager',
+    Created: '2027-01-26T08:00:00Z',
+    ...fields,
+  });
+  const lists = new Map<string, ListItem[]>();
+  lists.set('Workflow Tasks', [
+    task(501, {
+      Title: 'Travel Request',
+      Body: 'Business travel to Oslo, 8-12 Feb 2027',
+      RelatedItems: related(12),
+      WorkflowInstanceID: 'wf-travel-12',
+    }),
+    task(502, {
+      Title: 'Telecom Request',
+      Body: 'New mobile line',
+      RelatedItems: related(7),
+      WorkflowInstanceID: 'wf-tel-7',
+    }),
+    task(503, {
+      Title: 'Computer System Access Request',
+      Body: 'Access to SAP BW',
+      RelatedItems: related(31),
+      WorkflowInstanceID: 'wf-csa-31',
+    }),
+    task(504, {
+      Title: 'PDD Service Request',
+      Body: 'Site drawing',
+      RelatedItems: '[]',
+      WorkflowInstanceID: 'wf-pdd-4',
+    }),
+    task(499, {
+      Title: 'Travel Request',
+      Status: 'Completed',
+      TaskOutcome: 'Approved',
+      AssignedToId: hessa,
+      AssignedTo: { Title: 'Hessa Al-Falasi' },
+      ActionBy: { Title: 'Hessa Al-Falasi' },
+      Comments: "Approved, budget code 'OPS-17'",
+      RelatedItems: related(12),
+      WorkflowInstanceID: 'wf-travel-12',
+      Modified: '2027-01-26T15:40:00Z',
+    }),
+  ]);
+  lists.set('Travel Request', [
+    makeItem('Travel Request', 12, request({ Title: 'Travel Request', RefNo: 'TR-0012' })),
+  ]);
+  lists.set('Telecom Request', [
+    makeItem(
+      'Telecom Request',
+      7,
+      request({ Title: 'Telecom Request', RefNo: '', TelecomRefNo: 'TEL-0007' }),
+    ),
+  ]);
+  lists.set('Computer System Access Request', [
+    makeItem(
+      'Computer System Access Request',
+      31,
+      request({ Title: 'Computer System Access Request', RefNo: 'CSA-0031' }),
+    ),
+  ]);
+  lists.set('PDD Service Request Details', [
+    makeItem('PDD Service Request Details', 4, request({ Title: 'PDD Service Request', RefNo: 'PDD-0004' })),
+  ]);
+  lists.set('Covid 19 Vaccine Confirmation', [
+    makeItem('Covid 19 Vaccine Confirmation', 3, {
+      Title: 'Covid Vaccine',
+      EMPLOYEE_NUMBER: '100452',
+      TAKE_VACCINE: true,
+      FIRST_DOSE_DATE: '2021-04-11',
+    }),
+  ]);
+  return lists;
+}
+
+function listsOf(state: StandInState): Map<string, ListItem[]> {
+  return state.store('intranetLists', seed);
+}
+
+function itemsOf(state: StandInState, list: string): ListItem[] {
+  const lists = listsOf(state);
+  if (!lists.has(list)) lists.set(list, []);
+  return lists.get(list)!;
+}
+
+function nextId(items: ListItem[]): number {
+  return items.reduce((max, i) => Math.max(max, i.ID), 0) + 1;
+}
+
+const results = (rows: Row[]): Reply => json({ d: { results: rows } });
+
+/** Every intranet handler runs for a signed-in intranet user only. */
+function signedIn(handler: (req: StandInRequest, user: DemoUser) => Reply | Promise<Reply>): Handler {
+  return (req) => (req.user ? handler(req, req.user) : denied());
+}
+
+function isRecord(body: unknown): body is Row {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
+}
+
+function create(list: string, checkRequester = false): Handler {
+  return signedIn(({ body, state }, user) => {
+    if (!isRecord(body) || !isRecord(body.__metadata) || typeof body.__metadata.type !== 'string') {
+      return spError(400, 'The type of the list item is missing from the request');
+    }
+    if (checkRequester && String(body.RequestedById ?? '') !== String(idOf(user))) {
+      return forbidden('The requester must be the signed-in user.');
+    }
+    const items = itemsOf(state, list);
+    const item = makeItem(list, nextId(items), {
+      ...body,
+      __metadata: { type: String(body.__metadata.type) },
+      AuthorId: idOf(user),
+      Created: new Date(state.now()).toISOString(),
+    });
+    items.push(item);
+    return json({ d: item }, 201);
+  });
+}
+
+function options(titles: string[]): Handler {
+  return signedIn(() => results(titles.map((Title, i) => ({ ID: i + 1, Id: i + 1, Title }))));
+}
+
+interface PolicyEntry extends Row {
+  FileRef: string;
+  FileLeafRef: string;
+  FileSystemObjectType: 0 | 1;
+}
+
+function policies(library: string): PolicyEntry[] {
+  const root = `${SITE}/${library}`;
+  const folder = (path: string) => ({
+    FileRef: `${root}/${path}`,
+    FileLeafRef: path.split('/').pop()!,
+    FileSystemObjectType: 1 as const,
+  });
+  const file = (path: string) => ({ ...folder(path), FileSystemObjectType: 0 as const });
+  if (library === HEAD_OFFICE_LIBRARY) {
+    return [
+      folder('Governance'),
+      file('Governance/Delegation of Authority.pdf'),
+      file('Code of Conduct.pdf'),
+    ];
+  }
+  return [
+    folder('HR'),
+    folder('HR/Leave'),
+    file('HR/Leave/Annual Leave Policy.pdf'),
+    file("HR/Employee's Handbook.pdf"),
+    folder('HSE'),
+    file('HSE/Site Safety #1.pdf'),
+  ];
+}
+
+function librariesOf(user: DemoUser): string[] {
+  return String(user.record.isHeadOffice) === '1' ? [HEAD_OFFICE_LIBRARY, LIBRARY] : [LIBRARY];
+}
+
+export const intranetHandlers: Record<string, Handler> = {
+  getIntranetTasks: signedIn(({ params, state }, user) => {
+    if (params.idValue !== String(idOf(user))) return forbidden('Tasks of another user.');
+    return results(
+      itemsOf(state, 'Workflow Tasks').filter(
+        (t) => String(t.AssignedToId) === params.idValue && t.Status !== 'Completed',
+      ),
+    );
+  }),
+  getIntranetTasksDetails: signedIn(({ params, state }) =>
+    results(itemsOf(state, literal(params.listTitleValue)).filter((i) => String(i.ID) === params.idValue)),
+  ),
+  getIntranetTasksApprovalHistory: signedIn(({ params, state }) =>
+    results(
+      itemsOf(state, 'Workflow Tasks').filter((t) => t.WorkflowInstanceID === literal(params.instanceValue)),
+    ),
+  ),
+  getIntranetApproverList: signedIn(() =>
+    results([
+      { Id: 2101, Title: 'Rashid Al-Nuaimi' },
+      { Id: 2102, Title: "Sean O'Brien" },
+    ]),
+  ),
+  submitActiontoUser: signedIn(({ params, body, state }) => {
+    const list = literal(params.listNameValue);
+    const item = itemsOf(state, list).find((i) => String(i.ID) === params.idValue);
+    if (!item) return spError(404, `Item does not exist. It may have been deleted by another user.`);
+    const field = `${params.actionTypeValue ?? ''}Id`;
+    if (!isRecord(body) || !(field in body)) return spError(400, `The property '${field}' is missing`);
+    item[field] = body[field];
+    return { text: '' };
+  }),
+  submitAction: signedIn(({ params, body, state }, user) => {
+    const task = itemsOf(state, 'Workflow Tasks').find((t) => String(t.ID) === params.taskIDValue);
+    if (!task) return spError(404, 'Item does not exist. It may have been deleted by another user.');
+    if (!isRecord(body)) return spError(400, 'The task update is missing');
+    if (String(body.ActionById ?? '') !== String(idOf(user)))
+      return forbidden('The actor must be the signed-in user.');
+    Object.assign(task, body, {
+      ActionBy: { Title: user.record.fullName },
+      Modified: new Date(state.now()).toISOString(),
+    });
+    return { text: '' };
+  }),
+  getIntranetMyRequests: signedIn(({ params, state }, user) => {
+    if (params.idValue !== String(idOf(user))) return forbidden('Requests of another user.');
+    return results(
+      itemsOf(state, literal(params.listNameValue)).filter(
+        (i) => String(i.RequestedById ?? '') === params.idValue,
+      ),
+    );
+  }),
+
+  getAccessTypes: options(['New Access', 'Modify Access', 'Remove Access']),
+  getRequestTypes: options(['Permanent', 'Temporary']),
+  getSystemNames: options(['SAP BW', 'Maximo', 'Primavera']),
+  getServiceTypes: options(['Mobile Line', 'Landline', 'Data SIM']),
+  getServiceRequests: options(['New', 'Transfer', 'Cancel']),
+  getPddServiceRequests: options(['Site Drawing', 'As-built Update', 'Plot Print']),
+
+  SubmitCSARequest: create('Computer System Access Request'),
+  SubmitTravelRequest: create('Travel Request'),
+  SubmitTravelRequestLocations: create('Travel Location Details'),
+  submitCovidComplianceRequest: create('Covid Compliance'),
+  SubmitPddRequest: create('PDD Service Request Details', true),
+  SubmitTelecomRequest: create('Telecom Request', true),
+  saveDocumentRecord: create('DocumentInformation'),
+  submitCovidVaccineRequest: create('Covid 19 Vaccine Confirmation'),
+  getCovidVaccineByEmp: signedIn(({ params, state }, user) => {
+    const employee = literal(params.employeeNumberValue);
+    if (employee !== user.record.employeeId) return forbidden('Records of another employee.');
+    return results(
+      itemsOf(state, 'Covid 19 Vaccine Confirmation').filter((i) => i.EMPLOYEE_NUMBER === employee),
+    );
+  }),
+  updateCovidVaccineRequest: signedIn(({ params, body, state }) => {
+    const item = itemsOf(state, 'Covid 19 Vaccine Confirmation').find((i) => String(i.ID) === params.idValue);
+    if (!item) return spError(404, 'Item does not exist. It may have been deleted by another user.');
+    if (!isRecord(body)) return spError(400, 'The changed fields are missing');
+    const { __metadata: _type, ID: _id, Id: _sameId, ...fields } = body;
+    Object.assign(item, fields);
+    return { text: '' };
+  }),
+
+  SubmitIntranetAttachment: signedIn(({ params, rawBody, state }) => {
+    const list = literal(params.listNameValue);
+    const item = itemsOf(state, list).find((i) => String(i.ID) === params.idValue);
+    if (!item) return spError(404, 'Item does not exist. It may have been deleted by another user.');
+    const FileName = literal(params.fileNameValue);
+    if (!FileName) return spError(400, 'The file name is missing');
+    if (item.AttachmentFiles.some((f) => f.FileName === FileName)) {
+      return spError(500, `A file with the name ${FileName} already exists.`);
+    }
+    if (!rawBody.length) return spError(400, 'The file is empty');
+    const file = {
+      FileName,
+      ServerRelativeUrl: `${SITE}/Lists/${list}/Attachments/${item.ID}/${FileName}`,
+      bytes: rawBody.length,
+    };
+    item.AttachmentFiles.push(file);
+    const uploads = state.store(
+      'intranetUploads',
+      () => [] as { list: string; itemId: number; name: string; bytes: Uint8Array }[],
+    );
+    uploads.push({ list, itemId: item.ID, name: FileName, bytes: rawBody });
+    return json({
+      d: { __metadata: { type: 'SP.Attachment' }, FileName, ServerRelativeUrl: file.ServerRelativeUrl },
+    });
+  }),
+  gtIntranetPolicies: signedIn(({ params }, user) => {
+    const library = literal(params.policiesValue);
+    if (library !== HEAD_OFFICE_LIBRARY && library !== LIBRARY) {
+      return spError(404, `List '${library}' does not exist at site with URL '${SITE}'.`);
+    }
+    if (!librariesOf(user).includes(library)) return forbidden('Access denied.');
+    return results(policies(library));
+  }),
+  getPolicyFile: signedIn(({ params }, user) => {
+    const path = literal(params.filePath);
+    const known = librariesOf(user)
+      .flatMap(policies)
+      .find((p) => p.FileRef === path && p.FileSystemObjectType === 0);
+    if (!known) return spError(404, 'File Not Found.');
+    return { bytes: tinyPdf(known.FileLeafRef), contentType: 'application/octet-stream' };
+  }),
+};
+
+export default intranetHandlers;
