@@ -25,6 +25,8 @@ export interface Route {
   method: string;
   pattern: RegExp;
   words: string[];
+  /** The parameter each capture group fills, in the order the groups stand ("appended" for an appended value). */
+  groups: string[];
 }
 
 const escapeRegex = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -38,15 +40,23 @@ export function routeFor(def: EndpointDef): Route {
     template = template.split(w).join(`__P${i}__`);
   });
   const normalised = new URL(template, 'http://stand-in');
-  let path = escapeRegex(normalised.pathname);
-  let search = escapeRegex(normalised.search.replace(/^\?/, ''));
-  words.forEach((_w, i) => {
-    path = path.split(`__P${i}__`).join('([^/]*)');
-    search = search.split(`__P${i}__`).join('([^&]*)');
-  });
-  if (def.append) path += '([^/]*)';
+  const groups: string[] = [];
+  // A word may stand more than once and in any order; each occurrence is a group of its own.
+  const capture = (escaped: string, group: string) =>
+    escaped.replace(/__P(\d+)__/g, (_m, i: string) => {
+      groups.push(words[Number(i)] ?? '');
+      return group;
+    });
+  let path = capture(escapeRegex(normalised.pathname), '([^/]*)');
+  let search = capture(escapeRegex(normalised.search.replace(/^\?/, '')), '([^&]*)');
+  if (def.append) {
+    // The value goes at the very end: after the template's query when it has one ("?EmpNo=").
+    if (search) search += '([^&]*)';
+    else path += '([^/]*)';
+    groups.push('appended');
+  }
   const pattern = new RegExp(`^${path}${search ? `\\?${search}(?:&.*)?` : '(?:\\?.*)?'}$`);
-  return { def, method: def.method, pattern, words };
+  return { def, method: def.method, pattern, words, groups };
 }
 
 export function matchRoute(
@@ -59,10 +69,9 @@ export function matchRoute(
     const m = route.pattern.exec(pathAndQuery);
     if (!m) continue;
     const params: Record<string, string> = {};
-    route.words.forEach((w, i) => {
-      params[w] = safeDecode(m[i + 1] ?? '');
+    route.groups.forEach((name, i) => {
+      params[name] ??= safeDecode(m[i + 1] ?? '');
     });
-    if (route.def.append) params.appended = safeDecode(m[route.words.length + 1] ?? '');
     return { route, params };
   }
   return null;

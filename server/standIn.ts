@@ -27,7 +27,16 @@ export interface StandInOptions {
 }
 
 /** Wrappers reachable without a signed-in session. */
-const PUBLIC_ROUTES = new Set(['login', 'checkVersion', 'refreshToken', 'logError']);
+const PUBLIC_ROUTES = new Set([
+  'login',
+  'checkVersion',
+  'refreshToken',
+  'logError',
+  // Sign-up and the forgotten password run before anybody is signed in.
+  'register',
+  'verifyOTP',
+  'sendOTP',
+]);
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -1,11 +1,45 @@
-// The app back end's service wrappers, made from its catalogue.
+// The app back end's service wrappers, made from its catalogue: one line per wrapper, typed with
+// its request values and the answer its caller reads.
 import { appEndpoints as e } from '../Strings/AppEndpoints.ts';
+import type { AttachmentEntryLike } from '../Strings/WSQueries.ts';
 import type { UserRecord } from './DataManager.ts';
 import { service } from './ServiceFactory.ts';
-import type { AppResponse } from './WebServiceManager.ts';
+import type { AppResponse, ErpResponse } from './WebServiceManager.ts';
 
 type Text = string;
 type Id = string | number;
+type Flag = string | number | boolean | null | undefined;
+type CheckFlag = 'true' | 'false';
+type Attachments = readonly AttachmentEntryLike[] | null | undefined;
+/** A record as the back end sends it; the page that reads it checks the fields it uses. */
+type Row = Record<string, unknown>;
+export interface DetailRow {
+  Title?: string | null;
+  Description?: string | null;
+}
+export interface AuditHistoryEntry {
+  Role?: string;
+  Comments?: string;
+  Action?: string;
+  ActionDate?: string;
+}
+export interface ApproverRow {
+  User_Name?: string;
+  Type?: string;
+  Category?: string;
+}
+export interface LookupRow {
+  DESCRIPTION?: string;
+  LOOKUP_CODE?: string;
+  [extra: string]: unknown;
+}
+/** The first step of a two-phase ERP request: the pending item's key and its approvers. */
+export type WorkflowItemAnswer = ErpResponse<{
+  mapKeys?: { ItemKey?: string };
+  ApproversList?: ApproverRow[];
+}>;
+type Erp<T = unknown> = ErpResponse<T>;
+type Table<T = Row> = { Table?: T[] };
 
 export const login = service<
   [userName: Text, password: Text, version: Text, pushToken: Text],
@@ -18,11 +52,467 @@ export const refreshToken = service<[record: { token: Text; personId: Id }], App
 );
 export const generateTokenIntranetFromServer2 = service<[], Text>(e.generateTokenIntranetFromServer2);
 export const logError = service<[employeeId: Text, serviceName: Text, error: Text], unknown>(e.logError);
-export const getNews = service<[employeeId: Text], unknown[]>(e.getNews);
+export const register = service<[employeeId: Text, dateOfBirth: Text, forgetPassword: boolean], AppResponse>(
+  e.register,
+);
+export const verifyOTP = service<[record: { employeeNumber: Text; otp: Text }], AppResponse>(e.verifyOTP);
+export const sendOTP = service<[employeeId: Text, otp: Text, password: Text], AppResponse>(e.sendOTP);
+export const getNews = service<[employeeId: Text], Row[]>(e.getNews);
 export const getNotificationCount = service<
   [employeeId: Text, userName: Text, email: Text, userIdMedical: Id],
   Record<string, number>
 >(e.getNotificationCount);
+export const getUnReadPushNotificationCount = service<[employeeId: Text], number>(
+  e.getUnReadPushNotificationCount,
+);
+export const getRecentPushNotifications = service<[employeeId: Text], Row[]>(e.getRecentPushNotifications);
+export const updatePushNotificationIsRead = service<[pushNotificationId: Id], unknown>(
+  e.updatePushNotificationIsRead,
+);
+export const updatePushNotificationAllIsRead = service<[employeeId: Text], unknown>(
+  e.updatePushNotificationAllIsRead,
+);
+export const getInternalVacancies = service<[], { Data?: Row[] }>(e.getInternalVacancies);
+export const getClockInOutHistory = service<[employeeId: Text], Row[]>(e.getClockInOutHistory);
+export const getEmployeeShiftData = service<[employeeId: Text, startDate: Text, endDate: Text], Row[]>(
+  e.getEmployeeShiftData,
+);
+export const getLeaveHistory = service<
+  [personId: Id, creatorId: Id, groupId: Id],
+  Erp<{ LeaveHistoryList?: Row[] }>
+>(e.getLeaveHistory);
+export const getDORList = service<[personId: Id], Table>(e.getDORList);
+export const GetDorDetails = service<[employeeId: Text], { DORID?: Id }[] | null>(e.GetDorDetails);
+export const SaveDorDetails = service<[record: { DORID: Text; EmployeeNumber: Text }], unknown>(
+  e.SaveDorDetails,
+);
 export const convertMsgAttachmentTextToPDF = service<[record: { FileBase64: Text }], Text>(
   e.convertMsgAttachmentTextToPDF,
 );
+export const getEbizPhoto = service<[employeeNumber: Text], AppResponse<{ IMAGE?: Text | null } | null>>(
+  e.getEbizPhoto,
+);
+export const submitLeave = service<
+  [
+    userId: Id,
+    userName: Text,
+    personId: Id,
+    creatorPersonId: Id,
+    fromDate: Text,
+    toDate: Text,
+    absenceTypeId: Id,
+    absenceReasonId: Id,
+    duration: Id,
+    remarks: Text,
+    absenceType: Text,
+    leaveAdvance: Text,
+    hrDocuments: Text,
+    medicalProvider: Text,
+    location: Text,
+    leaveKey: Text,
+    isTravel: Text,
+    countries: Text,
+    ignoreWarning: Text,
+    attachments: Attachments,
+  ],
+  Erp
+>(e.submitLeave);
+export const getLeaveTypeAndReason = service<[personId: Id], Erp<Row[]>>(e.getLeaveTypeAndReason);
+export const CalculateLeaveDuration = service<
+  [personId: Id, groupId: Id, absenceTypeId: Id, fromDate: Text, toDate: Text],
+  Erp<{ duration?: Id }>
+>(e.CalculateLeaveDuration);
+export const updateLeaveNext = service<
+  [
+    userName: Text,
+    personId: Id,
+    creatorPersonId: Id,
+    fromDate: Text,
+    toDate: Text,
+    absenceTypeId: Id,
+    absenceReasonId: Id,
+    duration: Id,
+    remarks: Text,
+    absenceType: Text,
+    isTravel: Text,
+    countries: Text,
+    ignoreWarning: Text,
+  ],
+  Erp<Row>
+>(e.updateLeaveNext);
+export const getAdhahocApproverData = service<
+  [userName: Text, approverType: Text, searchType: Text, operatorType: Text, keyword: Text],
+  Erp<Row[]>
+>(e.getAdhahocApproverData);
+export const getLeaveDetails = service<[personId: Id, groupId: Id, leaveId: Id], Erp<Row>>(e.getLeaveDetails);
+export const getLeaveCountries = service<[], Erp<Table>>(e.getLeaveCountries);
+export const getLeaveBalance = service<[userName: Text, date: Text], Erp<{ LeaveBalanceList?: Row[] }>>(
+  e.getLeaveBalance,
+);
+export const getLeaveTypesReasonsFusion = service<[], Erp<Table>>(e.getLeaveTypesReasonsFusion);
+export const getUnclaimedYrs = service<
+  [personId: Id, creatorId: Id],
+  Erp<{ UnClaimedYrsList?: { Claim_Period?: Text }[] }>
+>(e.getUnclaimedYrs);
+export const loadLeavePassages = service<[userName: Text], Erp<Row[]>>(e.loadLeavePassages);
+export const applyLeavePassage = service<
+  [personId: Id, creatorPersonId: Id, claimYear: Text, remarks: Text],
+  WorkflowItemAnswer
+>(e.applyLeavePassage);
+export const updateLeavePassage = service<[itemKey: Text, attachments: Attachments], Erp>(
+  e.updateLeavePassage,
+);
+export const loadLeaveResumptions = service<[personId: Id, groupId: Id], Erp<Row[]>>(e.loadLeaveResumptions);
+export const getResumtionOrCancellationDetails = service<[personId: Id, personAnalysisId: Id], Erp<Row>>(
+  e.getResumtionOrCancellationDetails,
+);
+export const applyLeaveResumption = service<
+  [personId: Id, creatorId: Id, personAnalysisId: Id, action: Text, resumptionDate: Text, remarks: Text],
+  WorkflowItemAnswer
+>(e.applyLeaveResumption);
+export const submitLeaveResumptionCancellation = service<[itemKey: Text], Erp>(
+  e.submitLeaveResumptionCancellation,
+);
+export const checkValidLocation = service<[employeeId: Text, longitude: Id, latitude: Id], AppResponse<Text>>(
+  e.checkValidLocation,
+);
+export const clockInOut = service<[employeeId: Text, punchType: Text, location: Text], unknown>(e.clockInOut);
+export const getApproverList = service<
+  [personId: Id, requestType: Text],
+  Erp<{ ApproverList?: ApproverRow[] }>
+>(e.getApproverList);
+export const getClockInOutPurpose = service<[], Erp<{ Meaning?: Text; Code?: Text }[]>>(
+  e.getClockInOutPurpose,
+);
+export const getLateEarlyPurpose = service<[], Erp<{ Meaning?: Text; Code?: Text }[]>>(e.getLateEarlyPurpose);
+export const getOfficialEventsTypes = service<[], Erp<{ Meaning?: Text; Code?: Text }[]>>(
+  e.getOfficialEventsTypes,
+);
+export const saveClockInOut = service<
+  [personId: Id, creatorPersonId: Id, type: Text, purpose: Text, date: Text, time: Text, remarks: Text],
+  Erp
+>(e.saveClockInOut);
+export const saveLateEarly = service<
+  [
+    personId: Id,
+    creatorPersonId: Id,
+    type: Text,
+    purpose: Text,
+    date: Text,
+    expectedTime: Text,
+    remarks: Text,
+  ],
+  Erp
+>(e.saveLateEarly);
+export const saveOffEvent = service<
+  [
+    personId: Id,
+    creatorPersonId: Id,
+    eventType: Text,
+    startDate: Text,
+    endDate: Text,
+    startTime: Text,
+    endTime: Text,
+    fullDayFlag: Text,
+    remarks: Text,
+  ],
+  Erp
+>(e.saveOffEvent);
+export const getAllNotifications = service<
+  [userName: Text, userId: Id, employeeId: Text, email: Text, category: Text],
+  { Data?: Row[] }
+>(e.getAllNotifications);
+export const getFYINotifications = service<
+  [userName: Text, userId: Id, employeeId: Text, email: Text],
+  { Data?: Row[] }
+>(e.getFYINotifications);
+export const getAFETaskDetails = service<[afeId: Id, email: Text], Row[]>(e.getAFETaskDetails);
+export const getAFEAuditHistory = service<[afeId: Id, email: Text], AuditHistoryEntry[]>(
+  e.getAFEAuditHistory,
+);
+export const getAFEActionsList = service<[afeId: Id, taskId: Id], Text[]>(e.getAFEActionsList);
+export const getMaximoDetails = service<[number: Text, type: Text], DetailRow[]>(e.getMaximoDetails);
+export const getMaximoLineDetails = service<[number: Text, type: Text], Row[]>(e.getMaximoLineDetails);
+export const getMaximoAuditHistory = service<[number: Text, type: Text], AuditHistoryEntry[]>(
+  e.getMaximoAuditHistory,
+);
+export const getMaximoAttachments = service<[number: Text, type: Text], Row[]>(e.getMaximoAttachments);
+export const getHRMSDetails = service<[notificationId: Id, flag: Flag], DetailRow[]>(e.getHRMSDetails);
+export const getHRMSAttachments = service<[notificationId: Id, flag: Flag], Row[]>(e.getHRMSAttachments);
+export const getHRMSAuditHistory = service<[itemType: Text, itemKey: Text, flag: Flag], AuditHistoryEntry[]>(
+  e.getHRMSAuditHistory,
+);
+export const getTerFormDetails = service<[trackNo: Text], DetailRow[]>(e.getTerFormDetails);
+export const getTERAttachments = service<[trackNo: Text], Row[]>(e.getTERAttachments);
+export const getTERTraiffDetails = service<[trackNo: Text, formId: Text], DetailRow[][]>(
+  e.getTERTraiffDetails,
+);
+export const getActions = service<[email: Text, trackNo: Text], Text[]>(e.getActions);
+export const getNotificationAuditHistory = service<[notificationId: Id, serialNo: Id], AuditHistoryEntry[]>(
+  e.getNotificationAuditHistory,
+);
+export const getLeaveOfAbsenceNotificationDetails = service<
+  [subType: Text, notificationId: Id, notificationType: Text, flag: Flag],
+  Erp<DetailRow[]>
+>(e.getLeaveOfAbsenceNotificationDetails);
+export const notifydetails = service<[notificationId: Id, flag: Flag], Erp<DetailRow[]>>(e.notifydetails);
+export const getApproverSeqList = service<[notificationId: Id, flag: Flag], Erp<Row[]>>(e.getApproverSeqList);
+export const getAttachmentDetails = service<[notificationId: Id, flag: Flag], Erp<Row[]>>(
+  e.getAttachmentDetails,
+);
+export const getEducationNotificationDetails = service<[notificationId: Id, flag: Flag], DetailRow[]>(
+  e.getEducationNotificationDetails,
+);
+export const approveLeave = service<
+  [userName: Text, notificationId: Id, action: Text, comments: Text, flag: Flag],
+  Erp
+>(e.approveLeave);
+export const taskAction = service<
+  [
+    afeId: Id,
+    notificationId: Id,
+    referenceNo: Text,
+    responseBy: Text,
+    email: Text,
+    action: Text,
+    comments: Text,
+    assignee: Text,
+  ],
+  Erp
+>(e.taskAction);
+export const taskMaximoAction = service<
+  [referenceNo: Text, responseBy: Text, action: Text, comments: Text, type: Text],
+  Erp
+>(e.taskMaximoAction);
+export const taskHRMSAction = service<
+  [notificationId: Id, responseBy: Text, action: Text, comments: Text, flag: Flag],
+  Erp
+>(e.taskHRMSAction);
+export const taskTERAction = service<
+  [notificationId: Id, email: Text, action: Text, comments: Text, assignee: Text],
+  Erp
+>(e.taskTERAction);
+export const getAFEApproversList = service<
+  [afeId: Id],
+  { UserUPN?: Text; DisplayValue?: Text }[] | null | Text
+>(e.getAFEApproversList);
+export const searchUser = service<[name: Text], AppResponse<{ Users?: Row[] }>>(e.searchUser);
+export const getUserDetails = service<[name: Text], AppResponse<{ Users?: Row[] }>>(e.getUserDetails);
+export const getLeaveRequestList = service<[userName: Text], Erp<{ LeaveRequestList?: Row[] }>>(
+  e.getLeaveRequestList,
+);
+export const getLeaveResumptionOrCancellationList = service<
+  [userName: Text],
+  Erp<{ LeaveResumptionOrCancellationList?: Row[] }>
+>(e.getLeaveResumptionOrCancellationList);
+export const getLeavePassageList = service<[userName: Text], Erp<{ LeavePassageList?: Row[] }>>(
+  e.getLeavePassageList,
+);
+export const getLetterlist = service<[userIdMedical: Id], Erp<Table>>(e.getLetterlist);
+export const getMedicallist = service<[userIdMedical: Id], Erp<Table>>(e.getMedicallist);
+export const getCLockInOutList = service<[personId: Id], Erp<{ ClockinoutList?: Row[] }>>(
+  e.getCLockInOutList,
+);
+export const getLateEarlyList = service<[personId: Id], Erp<{ Lateearlylist?: Row[] }>>(e.getLateEarlyList);
+export const getOfficialEventList = service<[personId: Id], Erp<{ Officialeventlist?: Row[] }>>(
+  e.getOfficialEventList,
+);
+export const getLetterDetails = service<[requestId: Id], Erp<DetailRow[]>>(e.getLetterDetails);
+export const getMedicalDetails = service<
+  [requestId: Id],
+  Erp<{ MedicalDetailsLst?: DetailRow[]; MedicalDetailsDictionary?: Record<string, boolean> }>
+>(e.getMedicalDetails);
+export const getCLockInOutListByTxnId = service<[txnId: Id], Erp<DetailRow[]>>(e.getCLockInOutListByTxnId);
+export const getLateEarlyByTxnId = service<[txnId: Id], Erp<DetailRow[]>>(e.getLateEarlyByTxnId);
+export const getOfficialEventByTxnId = service<[txnId: Id], Erp<DetailRow[]>>(e.getOfficialEventByTxnId);
+export const getLeaveRequestDetails = service<[userName: Text, itemKey: Text], Erp<DetailRow[]>>(
+  e.getLeaveRequestDetails,
+);
+export const getLeavePassageDetails = service<[userName: Text, itemKey: Text], Erp<DetailRow[]>>(
+  e.getLeavePassageDetails,
+);
+export const getLeaveResumptionOrCancellationDetails = service<
+  [userName: Text, itemKey: Text],
+  Erp<DetailRow[]>
+>(e.getLeaveResumptionOrCancellationDetails);
+export const sendLetterOrMedical = service<
+  [email: Text, requestId: Id, type: Text, employeeId: Text, fullName: Text],
+  Erp
+>(e.sendLetterOrMedical);
+export const getVacationRulesList = service<[userName: Text], Erp<{ VacationRulesList?: Row[] }>>(
+  e.getVacationRulesList,
+);
+export const getReassignEmpList = service<
+  [userName: Text, searchType: Text, operatorType: Text, keyword: Text],
+  Erp<Row[]>
+>(e.getReassignEmpList);
+export const saveVacationRule = service<
+  [userName: Text, type: Text, fromDate: Text, toDate: Text, reAssignedTo: Text, message: Text],
+  Erp
+>(e.saveVacationRule);
+export const AddProfileImage = service<
+  [record: { PERSON_ID: Id; IMAGE_BASE64: Text; EMPLOYEE_NUMBER: Text }],
+  unknown
+>(e.AddProfileImage);
+export const DeleteProfileImage = service<[employeeId: Text], unknown>(e.DeleteProfileImage);
+export const getLetterName = service<[], Erp<Table<LookupRow>>>(e.getLetterName);
+export const getAddresse = service<[], Erp<Table<LookupRow>>>(e.getAddresse);
+export const getEmbassy = service<[], Erp<Table<LookupRow>>>(e.getEmbassy);
+export const getAddressL1 = service<[], Erp<Table<LookupRow>>>(e.getAddressL1);
+export const getAuthorityName = service<[], Erp<Table<LookupRow>>>(e.getAuthorityName);
+export const getCountry = service<[], Erp<Table<LookupRow>>>(e.getCountry);
+export const getIssuedFrom = service<[], Erp<Table<LookupRow>>>(e.getIssuedFrom);
+export const getLostItems = service<[], Erp<Table<LookupRow>>>(e.getLostItems);
+export const getPurchase = service<[], Erp<Table<LookupRow>>>(e.getPurchase);
+export const getSalaryType = service<[], Erp<Table<LookupRow>>>(e.getSalaryType);
+export const getTravelType = service<[], Erp<Table<LookupRow>>>(e.getTravelType);
+export const getVehicleType = service<[], Erp<Table<LookupRow>>>(e.getVehicleType);
+export const getVisaType = service<[], Erp<Table<LookupRow>>>(e.getVisaType);
+export const saveLetterRequest = service<
+  [
+    userIdMedical: Id,
+    requestId: Text,
+    requestTypeId: Text,
+    letterName: Text,
+    employeeNumber: Text,
+    authorityName: Text,
+    addressLine1: Text,
+    addressLine2: Text,
+    addressee: Text,
+    embassyName: Text,
+    lostItems: Text,
+    location: Text,
+    country: Text,
+    invitedCompany: Text,
+    duration: Text,
+    vehicleType: Text,
+    reserved17: Text,
+    remarks: Text,
+    specialNote: Text,
+    salary: Text,
+    entryLevel: Text,
+    carName: Text,
+    modelYear: Text,
+    purchaseStatus: Text,
+    invoiceDetails: Text,
+    invoiceDate: Text,
+    issuedFrom: Text,
+    travelType: Text,
+    visaType: Text,
+    familyAccompanied: Text,
+    salaryType: Text,
+    houseLoanDetail: Text,
+    pensionDetail: Text,
+    courtDeduction: Text,
+  ],
+  Erp
+>(e.saveLetterRequest);
+export const getCountryFusion = service<[], Erp<Table>>(e.getCountryFusion);
+export const getMedicalName = service<[userId: Id], Erp<Table>>(e.getMedicalName);
+export const getServicetype = service<[userId: Id], Erp<Table>>(e.getServicetype);
+export const getMedicalCurrency = service<[], Erp<Table>>(e.getMedicalCurrency);
+export const saveMedicalReqest = service<
+  [
+    erpUserId: Id,
+    currency: Text,
+    invoiceDate: Text,
+    serviceDate: Text,
+    serviceType: Text,
+    totalInvoiceAmount: Text,
+    invoiceNumber: Text,
+    patient: Id,
+    physiotherapyPatientDetails: CheckFlag,
+    physiotherapyInvoiceDate: CheckFlag,
+    physiotherapyHospitalStamp: CheckFlag,
+    physiotherapyBreakdown: CheckFlag,
+    physiotherapyPaidStamp: CheckFlag,
+    laboratoryXray: CheckFlag,
+    laboratoryReport: CheckFlag,
+    laboratoryHospitalStamp: CheckFlag,
+    laboratoryDocStamp: CheckFlag,
+    originalPatientDetails: CheckFlag,
+    originalMedicines: CheckFlag,
+    originalDate: CheckFlag,
+    originalDocStamp: CheckFlag,
+    originalHospitalStamp: CheckFlag,
+    outPatientDetails: CheckFlag,
+    outPatientHospitalAndClinicStamp: CheckFlag,
+    outPatientBreakdownOfService: CheckFlag,
+    outPatientPaidStamp: CheckFlag,
+    pharmacyPatientDetails: CheckFlag,
+    pharmacyInvoiceDate: CheckFlag,
+    pharmacyStamp: CheckFlag,
+    pharmacyBreakdownOfService: CheckFlag,
+    pharmacyPaidStamp: CheckFlag,
+    officialHospitalStamp: CheckFlag,
+    officialDocStamp: CheckFlag,
+    officialDiagnosis: CheckFlag,
+    officialPatientDetails: CheckFlag,
+    dischargeHospitalStamp: CheckFlag,
+    dischargeDocStamp: CheckFlag,
+    dischargeMedicalReport: CheckFlag,
+    dischargeSummary: CheckFlag,
+    insuranceEmployeeSignature: CheckFlag,
+    insuranceDiagnosis: CheckFlag,
+    insurancePatientDetails: CheckFlag,
+    insuranceDOB: CheckFlag,
+    insuranceHospitalAndClinicStamp: CheckFlag,
+    insuranceID: CheckFlag,
+    insuranceDocSignatureAndStamp: CheckFlag,
+    outPatientDateOfInvoice: CheckFlag,
+    hospitalName: Text,
+    insuranceCardNumber: Text,
+    dependantPersonId: Id,
+    relationshipType: Text,
+    attachments: Attachments,
+  ],
+  Erp
+>(e.saveMedicalReqest);
+export const getEducationHistory = service<[personId: Id], Table>(e.getEducationHistory);
+export const getEducationHistoryDetails = service<[headerId: Id], Table>(e.getEducationHistoryDetails);
+export const getEducationAvailableBalance = service<[personId: Id], number>(e.getEducationAvailableBalance);
+export const getEducationChilds = service<[personId: Id], Table>(e.getEducationChilds);
+export const saveEducationRequest = service<[claims: readonly Row[]], Erp>(e.saveEducationRequest);
+export const getDocumentRecordLookups = service<[], Record<`Table${string}`, Row[]>>(
+  e.getDocumentRecordLookups,
+);
+export const getDepndents = service<[personId: Id], Table>(e.getDepndents);
+export const updateDocumentOfRecord = service<[row: Row], unknown>(e.updateDocumentOfRecord);
+export const getPaySlipPeriodList = service<[personId: Id], Erp<{ PaySlipPeriodList?: Row[] }>>(
+  e.getPaySlipPeriodList,
+);
+export const getPaySlipReqId = service<[personId: Id, actionContextId: Id], Erp<{ reqId?: Id }>>(
+  e.getPaySlipReqId,
+);
+export const getPaySlip = service<[userName: Text, reqId: Id], Erp<Text>>(e.getPaySlip);
+export const emailPaySlip = service<[userName: Text, reqId: Id, email: Text], Erp>(e.emailPaySlip);
+export const sendEmailwithFile = service<
+  [to: Text, subject: Text, body: Text, fileBase64: Text, fileName: Text],
+  Erp
+>(e.sendEmailwithFile);
+export const getPerfromanceReview = service<[employeeId: Text], Row | null | Text>(e.getPerfromanceReview);
+export const getAskHcWebURL = service<[employeeId: Text], Erp>(e.getAskHcWebURL);
+export const getGalleryGroups = service<[employeeId: Text], Row[]>(e.getGalleryGroups);
+export const emailSend = service<[userName: Text, subject: Text, comments: Text], Erp>(e.emailSend);
+export const getEmpByNameOrEmail = service<[keyword: Text, pageNumber: Id, pageSize: Id], AppResponse<Row[]>>(
+  e.getEmpByNameOrEmail,
+);
+export const getBandCategoryDetails = service<[principleId: Id, band: Text], AppResponse<{ details?: Text }>>(
+  e.getBandCategoryDetails,
+);
+export const getFeedbackAnalytics = service<
+  [year: Id, feedbackType: Id, employee: Id, loginEmployee: Id],
+  AppResponse<Row>
+>(e.getFeedbackAnalytics);
+export const getProfileByPersonId = service<[personId: Id], AppResponse<Row>>(e.getProfileByPersonId);
+export const submitEmployeeFeedbackRequest = service<[request: Row], AppResponse>(
+  e.submitEmployeeFeedbackRequest,
+);
+export const submitEmployeeFeedback = service<[feedbacks: readonly Row[]], AppResponse>(
+  e.submitEmployeeFeedback,
+);
+export const markFeedbackAsRead = service<[notificationId: Id, personId: Id], unknown>(e.markFeedbackAsRead);
+export const sendFeedbackEmail = service<
+  [feedbacks: readonly Row[], personId: Id],
+  Text | { ErrorMSG?: Text }
+>(e.sendFeedbackEmail);

@@ -107,17 +107,32 @@ export function sendEndpoint(def: EndpointDef, values: readonly unknown[]): Prom
   return sendOwn(def, values);
 }
 
-function sendOwn(def: EndpointDef, values: readonly unknown[]): Promise<Outcome<unknown>> {
+async function sendOwn(def: EndpointDef, values: readonly unknown[]): Promise<Outcome<unknown>> {
   const url = buildAddress(def, values);
   const body = serialise(def, buildBody(def, values));
   const headers = headersFor(def, url, def.flag ? values[values.length - 1] : undefined);
-  return sendWith(headers, {
+  const outcome = await sendWith(headers, {
     url,
     method: def.method,
     body,
     answer: def.answer ?? (def.backend === 'app' || def.backend === 'intranet' ? 'json' : 'labelled'),
     ...(def.keepalive ? { keepalive: true } : {}),
   });
+  if (outcome.ok && def.accept && !def.accept(outcome.data))
+    return { ok: false, failure: refused(outcome.data) };
+  return outcome;
+}
+
+/** A "done" answer that reports an error is a failure, with the server's own text to report. */
+function refused(answer: unknown): FailedRequest {
+  const envelope = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<string, unknown>;
+  const message = [envelope.ErrorMSG, envelope.Message].find((m) => typeof m === 'string' && m !== '');
+  return {
+    status: 200,
+    statusText: 'The service reported a failure',
+    responseText: typeof message === 'string' ? message : '',
+    ...(answer === undefined ? {} : { responseJSON: answer }),
+  };
 }
 
 function viaCaller(def: EndpointDef, values: readonly unknown[], ok: Ok<unknown>, err?: Err): Promise<void> {

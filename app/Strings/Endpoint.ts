@@ -47,6 +47,8 @@ export interface EndpointDef {
   /** Only a success callback is taken. */
   okOnly?: boolean;
   answer?: AnswerType;
+  /** A parsed answer that fails this check takes the failure path (for answers that can report an error). */
+  accept?: (answer: unknown) => boolean;
   /** Headers from what is stored, without renewing the token. */
   storedHeaders?: boolean;
   silent?: boolean;

@@ -37,3 +37,31 @@ export const docuSignConfig = {
     'https://play.google.com/store/apps/details?id=com.docusign.ink',
   ),
 } as const;
+
+// Download addresses of the app back end; callers append their query ("?requestID=" and so on).
+/** Letter PDF of a request. */
+export const ZUVLetterDownload = setting('ZUVLetterDownload', `${zUVBaseUrl}/api/Letter/DownloadLetter`);
+/** Medical-claim PDF of a request. */
+export const ZUVMedicalDownload = setting('ZUVMedicalDownload', `${zUVBaseUrl}/api/Medical/DownloadMedical`);
+/** An AFE item's attachment. */
+export const KSVAFEAttachmentDonwload = setting(
+  'KSVAFEAttachmentDonwload',
+  `${zUVBaseUrl}/api/AFE/DownloadAttachment`,
+);
+/** A Maximo item's attachment, by its file path. */
+export const ZUVMaximoAttachmentDonwload = setting(
+  'ZUVMaximoAttachmentDonwload',
+  `${zUVBaseUrl}/api/Maximo/DownloadAttachment`,
+);
+/** An HRMS item's attachment. */
+export const KSVHRMSAttachmentDownload = setting(
+  'KSVHRMSAttachmentDownload',
+  `${zUVBaseUrl}/api/HRMS/DownloadAttachment`,
+);
+/** A TER item's attachment, by its document id. */
+export const KSVTERAttachmentDownload = setting(
+  'KSVTERAttachmentDownload',
+  `${zUVBaseUrl}/api/TER/DownloadAttachment`,
+);
+/** An ERP leave item's attachment. */
+export const ZUVGetAttachment = setting('ZUVGetAttachment', `${zUVBaseUrl}/api/Notification/GetAttachment`);
