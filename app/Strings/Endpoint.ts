@@ -77,20 +77,25 @@ function encodeValue(value: unknown): string {
 /**
  * Replaces every occurrence of each placeholder word with its URL-encoded value. A word that
  * stands inside an OData string literal ('word') also has the value's single quotes doubled.
+ * One pass over the template, so a value that happens to hold another word stays as typed.
  */
 export function fillTemplate(template: string, values: Record<string, unknown>): string {
-  let out = template;
-  for (const [word, value] of Object.entries(values)) {
-    const text = value === null || value === undefined ? '' : String(value);
-    out = out.replace(
-      new RegExp(`('?)${word.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')}('?)`, 'g'),
-      (_m, open, close) =>
-        open === "'" && close === "'"
-          ? `'${encodeValue(text.replace(/'/g, "''"))}'`
-          : `${open}${encodeValue(text)}${close}`,
-    );
-  }
-  return out;
+  // Longest first, so that a word holding a shorter one is taken whole.
+  const words = Object.keys(values)
+    .filter((w) => w !== '')
+    .sort((a, b) => b.length - a.length);
+  if (!words.length) return template;
+  const alternation = words.map((w) => w.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')).join('|');
+  return template.replace(
+    new RegExp(`('?)(${alternation})('?)`, 'g'),
+    (_m, open: string, word: string, close: string) => {
+      const value = values[word];
+      const text = value === null || value === undefined ? '' : String(value);
+      return open === "'" && close === "'"
+        ? `'${encodeValue(text.replace(/'/g, "''"))}'`
+        : `${open}${encodeValue(text)}${close}`;
+    },
+  );
 }
 
 /** A query string: "?" then key=value pairs in order, every value URL-encoded. */
