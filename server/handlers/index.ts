@@ -3,6 +3,7 @@ import type { Handler } from '../types.ts';
 import { appDefaultHandlers } from './app.ts';
 import { frameHandlers } from './frame.ts';
 import { fusionHandlers } from './fusion.ts';
+import { inboxHandlers } from './inbox.ts';
 import { intranetHandlers } from './intranet.ts';
 
 export const allHandlers: Record<string, Handler> = {
@@ -10,4 +11,5 @@ export const allHandlers: Record<string, Handler> = {
   ...frameHandlers,
   ...fusionHandlers,
   ...intranetHandlers,
+  ...inboxHandlers,
 };
