@@ -38,6 +38,11 @@ export type WorkflowItemAnswer = ErpResponse<{
   mapKeys?: { ItemKey?: string };
   ApproversList?: ApproverRow[];
 }>;
+/** An entry of a list cache: option text and id. */
+export interface ListCacheEntry {
+  titleField?: string;
+  idField?: string | number;
+}
 type Erp<T = unknown> = ErpResponse<T>;
 type Table<T = Row> = { Table?: T[] };
 
@@ -188,6 +193,9 @@ export const getLateEarlyPurpose = service<[], Erp<{ Meaning?: Text; Code?: Text
 export const getOfficialEventsTypes = service<[], Erp<{ Meaning?: Text; Code?: Text }[]>>(
   e.getOfficialEventsTypes,
 );
+export const getAttendTypes = service<[], AppResponse<ListCacheEntry[]>>(e.getAttendTypes);
+export const getAttendPurposes = service<[], AppResponse<ListCacheEntry[]>>(e.getAttendPurposes);
+export const getAttendExpectedTimes = service<[], AppResponse<ListCacheEntry[]>>(e.getAttendExpectedTimes);
 export const saveClockInOut = service<
   [personId: Id, creatorPersonId: Id, type: Text, purpose: Text, date: Text, time: Text, remarks: Text],
   Erp

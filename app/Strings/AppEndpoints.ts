@@ -229,6 +229,10 @@ const entries = {
   getClockInOutPurpose: get('ZUVGetClockInOutPurpose', '/api/Attendance/GetClockInOutPurpose', 0),
   getLateEarlyPurpose: get('ZUVGetLateEarlyPurpose', '/api/Attendance/GetLateEarlyPurpose', 0),
   getOfficialEventsTypes: get('ZUVGetOfficialEventsTypes', '/api/Attendance/GetOfficialEventTypes', 0),
+  // The three lists of the ERP planned-lateness form, which the home tile leaves for it.
+  getAttendTypes: get('ZUVGetAttendTypes', '/api/Attendance/GetPlannedLatenessTypes', 0),
+  getAttendPurposes: get('ZUVGetAttendPurposes', '/api/Attendance/GetPlannedLatenessPurposes', 0),
+  getAttendExpectedTimes: get('ZUVGetAttendExpectedTimes', '/api/Attendance/GetPlannedLatenessTimes', 0),
   saveClockInOut: post('ZUVSaveClockInOut', '/api/Attendance/SaveClockInOut', 7, {
     body: q.saveClockInOutQuery,
   }),

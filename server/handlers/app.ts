@@ -756,6 +756,24 @@ export const appDefaultHandlers: Record<string, Handler> = {
       { Meaning: 'Conference', Code: 'CONF' },
     ]),
   ),
+  getAttendTypes: signedIn(() =>
+    appOk([
+      { titleField: 'Late Coming', idField: 'LATE' },
+      { titleField: 'Early Leaving', idField: 'EARLY' },
+    ]),
+  ),
+  getAttendPurposes: signedIn(() =>
+    appOk([
+      { titleField: 'Medical appointment', idField: 'MED' },
+      { titleField: 'Personal errand', idField: 'PERS' },
+    ]),
+  ),
+  getAttendExpectedTimes: signedIn(() =>
+    appOk([
+      { titleField: '08:30', idField: '0830' },
+      { titleField: '09:00', idField: '0900' },
+    ]),
+  ),
   saveClockInOut: own(['personID', 'creatorPersonID'], (req, user) => {
     userList<Body>(req.state, 'clockRequests', user).push({ ...bodyOf(req), TransactionId: nextNumber() });
     return ok('The request has been submitted successfully');

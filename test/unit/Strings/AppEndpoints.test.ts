@@ -938,6 +938,12 @@ describe('the stand-in', () => {
     switch (name) {
       case 'refreshToken':
         return [{ token: user.token, personId: user.userId }];
+      case 'getNotificationCount':
+        return [id, user.userName, user.email, user.userIdMedical];
+      case 'getAllNotifications':
+        return [user.userName, user.userIdMedical, id, user.email, 'All'];
+      case 'getFYINotifications':
+        return [user.userName, user.userIdMedical, id, user.email];
       case 'login':
         return ['erp.user', demoUsers[0]?.password, '4.1', ''];
       case 'getLeaveHistory':
