@@ -6,38 +6,36 @@ import type { DemoUser } from '../fixtures/users.ts';
 import { denied, erp, forbidden, type Handler, json, type Reply, type StandInRequest } from '../types.ts';
 import { intranetIdOf } from './frame.ts';
 
-const LISTED = new Set([
-  'All',
-  'Leaves',
-  'Attendance',
-  'AFE',
-  'MaximoMR',
-  'Inovices',
-  'TER',
-  'MaximoPO',
-  'Docusign',
-  'Feedback',
-  'Others',
-]);
-
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v).trim().toLowerCase());
 
-/** Each id the app sends must be one of the user's own (a Fusion user sends the old ERP ids). */
-function namesUser(req: StandInRequest, user: DemoUser): boolean {
+/** The ids by which the back end knows the user (a Fusion user sends the old ERP ids). */
+function idsOf(user: DemoUser): Set<string> {
   const r = user.record;
-  const allowed: Record<string, unknown[]> = {
-    username: [r.userName],
-    userName: [r.userName],
-    employeeID: [r.employeeId, r.oldEmployeeId],
-    employeeId: [r.employeeId, r.oldEmployeeId],
-    userId: [r.userIdMedical, r.oldUserID],
-    emailAddress: [r.email],
-  };
-  for (const [key, values] of Object.entries(allowed)) {
+  return new Set(
+    [
+      r.userId,
+      r.employeeId,
+      r.userName,
+      r.userIdMedical,
+      r.userIdFusion,
+      r.oldEmployeeId,
+      r.oldUserID,
+      r.email,
+    ]
+      .map(text)
+      .filter((v) => v !== ''),
+  );
+}
+
+const ID_KEYS = ['username', 'userName', 'employeeID', 'employeeId', 'userId', 'emailAddress'];
+
+/** Every id the query sends must be one of the user's own. */
+function namesUser(req: StandInRequest, user: DemoUser): boolean {
+  const own = idsOf(user);
+  return ID_KEYS.every((key) => {
     const sent = text(req.query.get(key));
-    if (sent !== '' && !values.some((v) => text(v) === sent)) return false;
-  }
-  return true;
+    return sent === '' || own.has(sent);
+  });
 }
 
 function forUser(answer: (req: StandInRequest, user: DemoUser) => Reply): Handler {
@@ -52,8 +50,8 @@ export const inboxHandlers: Record<string, Handler> = {
   getNotificationCount: forUser(({ state }, user) => json(inboxCounts(inboxOf(state, user.userName)))),
 
   getAllNotifications: forUser(({ query, state }, user) => {
+    // A category the back end does not list (the intranet-only ones) has no items there.
     const category = query.get('notificationType') ?? '';
-    if (!LISTED.has(category)) return erp('FAILURE', `Unknown notification type ${category}`);
     return erp('SUCCESS', '', pendingList(inboxOf(state, user.userName), category));
   }),
 
