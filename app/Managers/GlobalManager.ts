@@ -231,6 +231,11 @@ export function sameId(a: unknown, b: unknown): boolean {
   return x !== '' && x === String(b).trim();
 }
 
+/** Head office is isHeadOffice equal to 1, whether it arrives as 1 or "1". */
+export function isHeadOfficeUser(user: { isHeadOffice?: unknown } | null | undefined = loadUser()): boolean {
+  return String(user?.isHeadOffice ?? '').trim() === '1';
+}
+
 export function checkAccessPermission(permissionId: unknown): boolean {
   try {
     const user = loadUser();

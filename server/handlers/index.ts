@@ -2,6 +2,7 @@
 import type { Handler } from '../types.ts';
 import { appDefaultHandlers } from './app.ts';
 import { frameHandlers } from './frame.ts';
+import { homeHandlers } from './home.ts';
 import { fusionHandlers } from './fusion.ts';
 import { inboxHandlers } from './inbox.ts';
 import { intranetHandlers } from './intranet.ts';
@@ -11,5 +12,6 @@ export const allHandlers: Record<string, Handler> = {
   ...frameHandlers,
   ...fusionHandlers,
   ...intranetHandlers,
+  ...homeHandlers,
   ...inboxHandlers,
 };
