@@ -2,6 +2,7 @@
 // for a list, d.ID for a created item. The caller's identity comes from the intranet token; lists
 // of another person are refused. Items, hand-overs and attachments are kept while the server runs.
 import { tinyPdf } from '../fixtures/files.ts';
+import { completeInboxItem, inboxOf } from '../fixtures/inbox.ts';
 import { type DemoUser, demoUsers } from '../fixtures/users.ts';
 import type { StandInState } from '../state.ts';
 import { denied, forbidden, type Handler, json, type Reply, type StandInRequest } from '../types.ts';
@@ -73,42 +74,29 @@ function seed(): Map<string, ListItem[]> {
     ...fields,
   });
   const lists = new Map<string, ListItem[]>();
+  // Open tasks live in the inbox store; this list holds the finished steps of their workflows.
   lists.set('Workflow Tasks', [
-    task(501, {
-      Title: 'Travel Request',
-      Body: 'Business travel to Oslo, 8-12 Feb 2027',
-      RelatedItems: related(12),
-      WorkflowInstanceID: 'wf-travel-12',
-    }),
-    task(502, {
-      Title: 'Telecom Request',
-      Body: 'New mobile line',
-      RelatedItems: related(7),
-      WorkflowInstanceID: 'wf-tel-7',
-    }),
-    task(503, {
-      Title: 'Computer System Access Request',
-      Body: 'Access to SAP BW',
-      RelatedItems: related(31),
-      WorkflowInstanceID: 'wf-csa-31',
-    }),
-    task(504, {
+    task(591, {
       Title: 'PDD Service Request',
-      Body: 'Site drawing',
-      RelatedItems: '[]',
-      WorkflowInstanceID: 'wf-pdd-4',
-    }),
-    task(499, {
-      Title: 'Travel Request',
       Status: 'Completed',
       TaskOutcome: 'Approved',
       AssignedToId: hessa,
       AssignedTo: { Title: 'Hessa Al-Falasi' },
       ActionBy: { Title: 'Hessa Al-Falasi' },
       Comments: "Approved, budget code 'OPS-17'",
-      RelatedItems: related(12),
-      WorkflowInstanceID: 'wf-travel-12',
-      Modified: '2027-01-26T15:40:00Z',
+      RelatedItems: related(4),
+      WorkflowInstanceID: 'wf-pdd-4',
+      Modified: '2027-01-27T15:40:00Z',
+    }),
+    task(592, {
+      Title: 'Telecom Request',
+      Status: 'Completed',
+      TaskOutcome: 'Forward',
+      ActionBy: { Title: 'Mariam Al-Suwaidi' },
+      Comments: 'Please check the cost centre',
+      RelatedItems: related(7),
+      WorkflowInstanceID: 'wf-tel-7',
+      Modified: '2027-01-27T12:00:00Z',
     }),
   ]);
   lists.set('Travel Request', [
@@ -150,6 +138,56 @@ function itemsOf(state: StandInState, list: string): ListItem[] {
   const lists = listsOf(state);
   if (!lists.has(list)) lists.set(list, []);
   return lists.get(list)!;
+}
+
+/** The open workflow task of that id in anybody's inbox, with its owner. */
+function inboxTask(state: StandInState, id: string) {
+  for (const user of demoUsers) {
+    const entry = inboxOf(state, user.userName).tasks.find((t) => String(t.task.ID) === id);
+    if (entry) return { user, entry };
+  }
+  return null;
+}
+
+/**
+ * An item of a list by id. The request items and tasks that the inbox's open tasks point at are
+ * made on first touch, so every card of the inbox opens onto an item.
+ */
+function findItem(state: StandInState, list: string, id: string | undefined): ListItem | null {
+  const items = itemsOf(state, list);
+  const found = items.find((i) => String(i.ID) === id);
+  if (found || !id || !/^\d+$/.test(id)) return found ?? null;
+  if (list === 'Workflow Tasks') {
+    const open = inboxTask(state, id);
+    if (!open) return null;
+    const item = makeItem(list, open.entry.task.ID, {
+      ...open.entry.task,
+      AssignedTo: { Title: open.user.record.fullName },
+      ActionBy: { Title: '' },
+      Comments: '',
+    });
+    items.push(item);
+    return item;
+  }
+  for (const user of demoUsers) {
+    const entry = inboxOf(state, user.userName).tasks.find((t) => t.list === list && String(t.itemId) === id);
+    if (!entry) continue;
+    const erp = idOf(byName('erp.user'));
+    const item = makeItem(list, Number(id), {
+      Title: entry.task.Title,
+      Description: entry.task.Body,
+      RefNo: `${list.replace(/[^A-Z]/g, '') || 'REQ'}-${id.padStart(4, '0')}`,
+      FormStatus: 'Pending with Line Manager',
+      RequestedById: erp,
+      RequestedByEmail: byName('erp.user').record.email,
+      OnbehalfofId: erp,
+      OnbehalfofEmail: byName('erp.user').record.email,
+      Created: entry.task.Created,
+    });
+    items.push(item);
+    return item;
+  }
+  return null;
 }
 
 function nextId(items: ListItem[]): number {
@@ -227,22 +265,27 @@ function librariesOf(user: DemoUser): string[] {
 }
 
 export const intranetHandlers: Record<string, Handler> = {
-  getIntranetTasks: signedIn(({ params, state }, user) => {
-    if (params.idValue !== String(idOf(user))) return forbidden('Tasks of another user.');
-    return results(
-      itemsOf(state, 'Workflow Tasks').filter(
-        (t) => String(t.AssignedToId) === params.idValue && t.Status !== 'Completed',
-      ),
-    );
+  getIntranetTasksDetails: signedIn(({ params, state }) => {
+    const item = findItem(state, literal(params.listTitleValue), params.idValue);
+    return results(item ? [item] : []);
   }),
-  getIntranetTasksDetails: signedIn(({ params, state }) =>
-    results(itemsOf(state, literal(params.listTitleValue)).filter((i) => String(i.ID) === params.idValue)),
-  ),
-  getIntranetTasksApprovalHistory: signedIn(({ params, state }) =>
-    results(
-      itemsOf(state, 'Workflow Tasks').filter((t) => t.WorkflowInstanceID === literal(params.instanceValue)),
-    ),
-  ),
+  getIntranetTasksApprovalHistory: signedIn(({ params, state }) => {
+    const instance = literal(params.instanceValue);
+    const open = demoUsers.flatMap((u) =>
+      inboxOf(state, u.userName)
+        .tasks.filter((t) => t.task.WorkflowInstanceID === instance)
+        .map((t) => ({
+          ...t.task,
+          AssignedTo: { Title: u.record.fullName },
+          ActionBy: { Title: '' },
+          Comments: '',
+        })),
+    );
+    const done = itemsOf(state, 'Workflow Tasks').filter(
+      (t) => t.WorkflowInstanceID === instance && !open.some((o) => o.ID === t.ID),
+    );
+    return results([...done, ...open].sort((a, b) => String(a.Created).localeCompare(String(b.Created))));
+  }),
   getIntranetApproverList: signedIn(() =>
     results([
       { Id: 2101, Title: 'Rashid Al-Nuaimi' },
@@ -250,8 +293,7 @@ export const intranetHandlers: Record<string, Handler> = {
     ]),
   ),
   submitActiontoUser: signedIn(({ params, body, state }) => {
-    const list = literal(params.listNameValue);
-    const item = itemsOf(state, list).find((i) => String(i.ID) === params.idValue);
+    const item = findItem(state, literal(params.listNameValue), params.idValue);
     if (!item) return spError(404, `Item does not exist. It may have been deleted by another user.`);
     const field = `${params.actionTypeValue ?? ''}Id`;
     if (!isRecord(body) || !(field in body)) return spError(400, `The property '${field}' is missing`);
@@ -259,15 +301,21 @@ export const intranetHandlers: Record<string, Handler> = {
     return { text: '' };
   }),
   submitAction: signedIn(({ params, body, state }, user) => {
-    const task = itemsOf(state, 'Workflow Tasks').find((t) => String(t.ID) === params.taskIDValue);
+    const task = findItem(state, 'Workflow Tasks', params.taskIDValue);
     if (!task) return spError(404, 'Item does not exist. It may have been deleted by another user.');
     if (!isRecord(body)) return spError(400, 'The task update is missing');
-    if (String(body.ActionById ?? '') !== String(idOf(user)))
-      return forbidden('The actor must be the signed-in user.');
+    if (
+      String(body.ActionById ?? '') !== String(idOf(user)) ||
+      String(task.AssignedToId) !== String(idOf(user))
+    )
+      return forbidden('Only the user the task is assigned to can complete it.');
     Object.assign(task, body, {
       ActionBy: { Title: user.record.fullName },
       Modified: new Date(state.now()).toISOString(),
     });
+    if (body.Status === 'Completed') {
+      completeInboxItem(state, user.userName, { type: 'Intranet', notificationID: task.ID });
+    }
     return { text: '' };
   }),
   getIntranetMyRequests: signedIn(({ params, state }, user) => {
@@ -312,7 +360,7 @@ export const intranetHandlers: Record<string, Handler> = {
 
   SubmitIntranetAttachment: signedIn(({ params, rawBody, state }) => {
     const list = literal(params.listNameValue);
-    const item = itemsOf(state, list).find((i) => String(i.ID) === params.idValue);
+    const item = findItem(state, list, params.idValue);
     if (!item) return spError(404, 'Item does not exist. It may have been deleted by another user.');
     const FileName = literal(params.fileNameValue);
     if (!FileName) return spError(400, 'The file name is missing');

@@ -661,7 +661,9 @@ describe('wrappers with handling of their own', () => {
 });
 
 describe('every route through the stand-in', () => {
-  const intranetId = intranetIdOf(FUSION_USER.record.email);
+  // Fusion data of the Fusion user; on the intranet the manager, who has open workflow tasks.
+  const MANAGER = demoUsers.find((u) => u.userName === 'manager')!;
+  const intranetId = intranetIdOf(MANAGER.record.email);
   const record = {
     __metadata: { type: 'SP.Data.TestListItem' },
     Title: 'Test',
@@ -693,9 +695,9 @@ describe('every route through the stand-in', () => {
     getIntranetTasksDetails: ['Travel Request', 12],
     getIntranetTasksApprovalHistory: ['wf-travel-12'],
     submitActiontoUser: [12, 2101, 'Travel Request', 'SP.Data.Travel_x0020_RequestListItem', 'Forward'],
-    submitAction: ['Approved', 501, 'fine', FUSION_USER.record.employeeId, null, null, null, intranetId],
+    submitAction: ['Approved', 601, 'fine', MANAGER.record.employeeId, null, null, null, intranetId],
     getIntranetMyRequests: ['Travel Request', intranetId],
-    getCovidVaccineByEmp: [FUSION_USER.record.employeeId],
+    getCovidVaccineByEmp: [MANAGER.record.employeeId],
     updateCovidVaccineRequest: [{ __metadata: { type: 'SP.Data.X' }, TAKE_VACCINE: false }, 3],
     SubmitIntranetAttachment: [
       12,
@@ -719,7 +721,7 @@ describe('every route through the stand-in', () => {
   beforeEach(() => {
     t = installFakePlatform();
     const standIn = createStandIn();
-    const token = standIn.state.issueIntranetToken(FUSION_USER);
+    const token = standIn.state.issueIntranetToken(MANAGER);
     t.http.on(/./, async (req: SentRequest): Promise<FakeAnswer> => {
       const res = await standIn.app.fetch(
         new Request(new URL(req.url, ORIGIN), {
