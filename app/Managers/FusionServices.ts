@@ -337,12 +337,14 @@ export async function getFusionPhotobyPersonID(
   if (isFlagSet(isFusion)) {
     let image: Promise<void> = Promise.resolve();
     await getFusionPhoto(personId, (answer) => {
-      const first = answer?.items?.[0];
+      const list = answer?.items;
+      const first = Array.isArray(list) ? list[0] : undefined;
       if (!first) {
         ok(personId, '');
         return;
       }
-      const link = first.links?.find((l) => l.name === 'Photo');
+      const links = Array.isArray(first.links) ? first.links : [];
+      const link = links.find((l) => l?.name === 'Photo' && typeof l.href === 'string');
       if (!link) {
         logErrorMessage(`No link named Photo in the photo answer of person ${personId}`);
         return;
