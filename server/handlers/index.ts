@@ -1,6 +1,7 @@
 // Every answer the stand-in knows, by wrapper name. Later entries win over earlier ones.
 import type { Handler } from '../types.ts';
 import { appDefaultHandlers } from './app.ts';
+import { attendanceHandlers } from './attendance.ts';
 import { frameHandlers } from './frame.ts';
 import { homeHandlers } from './home.ts';
 import { fusionHandlers } from './fusion.ts';
@@ -14,4 +15,5 @@ export const allHandlers: Record<string, Handler> = {
   ...intranetHandlers,
   ...homeHandlers,
   ...inboxHandlers,
+  ...attendanceHandlers,
 };
