@@ -1,0 +1,209 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it, vi } from 'vitest';
+import type { UserRecord } from '../../../app/Managers/DataManager.ts';
+import { markDorRenewal } from '../../../app/Managers/DorRenewal.ts';
+import { flush, type TestPlatform } from '../fakes.ts';
+
+const markup = readFileSync(join(import.meta.dirname, '../../../app/html/index2.html'), 'utf8');
+const body = /<body[^>]*>([\s\S]*)<\/body>/.exec(markup)?.[1] ?? '';
+
+type Home = typeof import('../../../app/Controllers/HomeController.ts');
+
+async function openHome(
+  user: Partial<UserRecord>,
+  setup?: (t: TestPlatform) => void,
+): Promise<{ t: TestPlatform; home: Home }> {
+  // A fresh module graph per page load, as a real page change gives.
+  vi.resetModules();
+  document.body.innerHTML = body;
+  const { installFakePlatform } = await import('../fakes.ts');
+  const { saveUser } = await import('../../../app/Managers/DataManager.ts');
+  const t = installFakePlatform();
+  t.platform.session.setItem('updateDocuments', 'true');
+  saveUser({ employeeId: '100452', userId: 10452, groupId: 81, fullName: 'Amal', ...user } as UserRecord);
+  t.http.on('/api/', { json: { Error: 0 } });
+  setup?.(t);
+  const home = (await import('../../../app/Controllers/HomeController.ts')) as Home;
+  return { t, home };
+}
+
+const shown = (id: string) => {
+  const el = document.getElementById(id);
+  return el !== null && !el.classList.contains('hide');
+};
+const perms = (...ids: (number | string)[]) => ids.map((permissionID) => ({ permissionID }));
+
+describe('tiles by permission', () => {
+  it.each([
+    ['ids as numbers', { permissions: perms(1, 17) }, ['div-1', 'div-17'], ['div-2', 'div-18']],
+    ['ids as texts', { permissions: perms('1', ' 17') }, ['div-1', 'div-17'], ['div-2']],
+    ['24 and 48 off head office', { permissions: perms(24, 48), isHeadOffice: 0 }, ['div-24', 'div-48'], []],
+    [
+      '24, 48 and 18 hidden for head office',
+      { permissions: perms(24, 48, 18, 1), isHeadOffice: '1' },
+      ['div-1'],
+      ['div-24', 'div-48', 'div-18'],
+    ],
+    [
+      '26, 27 and 40 need no tile of their own',
+      { permissions: perms(26, 27, 40) },
+      ['divChat', 'dvCovid', 'dvIDCardFooter'],
+      [],
+    ],
+    ['no permissions at all', { permissions: undefined }, [], ['div-1', 'divChat']],
+  ])('%s', async (_label, user, visible, hidden) => {
+    const { home } = await openHome(user as Partial<UserRecord>);
+    home.loadPermissions();
+    for (const id of visible) expect(shown(id), id).toBe(true);
+    for (const id of hidden) expect(shown(id), id).toBe(false);
+  });
+
+  it('shows only the sections that hold a visible tile, and says Leave Cancellation to head office only', async () => {
+    const { home } = await openHome({ permissions: perms(17), isHeadOffice: 1 });
+    home.loadPermissions();
+    const visible = (cls: string) => !document.querySelector(`.${cls}`)?.classList.contains('hide');
+    expect(['approvalDiv', 'peopleDiv', 'hrmsDiv'].map(visible)).toEqual([true, false, false]);
+    expect(document.getElementById('spnLeaveResum')?.textContent).toBe('Leave Cancellation');
+    const other = await openHome({ permissions: perms(5), isHeadOffice: 2 });
+    other.home.loadPermissions();
+    expect(document.getElementById('spnLeaveResum')?.textContent).toBe('Leave Resumption');
+  });
+});
+
+describe('badges', () => {
+  it('paints the inbox total and clears it when a fresh count is 0', async () => {
+    const { t, home } = await openHome({ permissions: [] });
+    t.platform.session.setItem('notifCount', JSON.stringify({ All: 3 }));
+    home.bindCount();
+    const badge = document.getElementById('iNotificationCount');
+    expect(badge?.getAttribute('data-badge')).toBe('3');
+    expect(document.getElementById('divNotificationCount')?.textContent).toBe('3');
+    t.platform.session.setItem('notifCount', JSON.stringify({ All: 0 }));
+    home.bindCount();
+    expect(badge?.hasAttribute('data-badge')).toBe(false);
+    expect(badge?.classList.contains('badge1')).toBe(false);
+  });
+});
+
+describe('preparing tiles', () => {
+  const dialog = () => document.getElementById('dialogMessage')?.textContent ?? null;
+
+  it('stores each list, then opens the page', async () => {
+    const { t, home } = await openHome({ permissions: [] });
+    t.http.on(/getbytitle\('[^']*'\)\/items/, { json: { d: { results: [{ Title: 'VPN' }] } } });
+    await home.computerPressed();
+    expect(t.platform.session.getItem('systemNamesSessionVar')).toBe('[{"Title":"VPN"}]');
+    expect(t.navigations).toEqual(['add_new_request.html']);
+  });
+
+  it('a failing second look-up hides the loader, shows the failure and stays home', async () => {
+    const { t, home } = await openHome({ permissions: [] });
+    let calls = 0;
+    t.http.on(/getbytitle/, () =>
+      ++calls === 2
+        ? { status: 500, statusText: 'Server Error', text: 'x' }
+        : { json: { d: { results: [] } } },
+    );
+    document.getElementById('divLoader')?.remove();
+    const { appendLoader, isLoaderShown } = await import('../../../app/Managers/UIManager.ts');
+    appendLoader();
+    await home.computerPressed();
+    expect(isLoaderShown()).toBe(false);
+    expect(dialog()).toBe("Failed, The Operation couldn't be completed");
+    expect(t.navigations).toEqual([]);
+    expect(t.platform.session.getItem('accessTypesSessionVar')).toBe('[]');
+    expect(t.platform.session.getItem('requestTypesSessionVar')).toBeNull();
+  });
+
+  it('the telecom tile shows the failure message of its second look-up', async () => {
+    const { t, home } = await openHome({ permissions: [] });
+    let calls = 0;
+    t.http.on(/getbytitle/, () =>
+      ++calls === 2
+        ? {
+            status: 404,
+            statusText: 'Not Found',
+            json: { error: { message: { value: 'List does not exist.' } } },
+          }
+        : { json: { d: { results: [] } } },
+    );
+    await home.telecomPressed();
+    expect(dialog()).toBe('Failed: List does not exist.');
+  });
+
+  it('the roster tile on a day without a row keeps what was stored', async () => {
+    const { t, home } = await openHome({ permissions: [] });
+    t.platform.session.setItem('todayShiftData', '{"ShiftName":"old"}');
+    t.http.on('Shift', { json: [] });
+    await home.reroridPressed();
+    expect(t.platform.session.getItem('todayShiftData')).toBe('{"ShiftName":"old"}');
+    expect(t.navigations).toEqual(['rerorid.html']);
+  });
+});
+
+describe('documents-of-record reminder', () => {
+  it.each([
+    ['exactly six months ahead', '2027-01-31T10:00:00', '2027-07-31', 'ENABLE'],
+    ['one day more', '2027-01-31T10:00:00', '2027-08-01', 'DISABLE'],
+    ['a past date', '2027-01-31T10:00:00', '2026-05-01', 'ENABLE'],
+    ['the end of August runs into March', '2027-08-31T09:00:00', '2028-03-02', 'ENABLE'],
+    ['the end of August, a day later', '2027-08-31T09:00:00', '2028-03-03', 'DISABLE'],
+  ])('window: %s', (_label, now, dateTo, mark) => {
+    const [row] = markDorRenewal([{ DATE_TO: dateTo, DOCUMENTS_OF_RECORD_ID: 1 }], [], new Date(now));
+    expect(row?.UPDATE_BUTTON).toBe(mark);
+  });
+
+  it('a due document with a request in progress is not due', () => {
+    const [row] = markDorRenewal(
+      [{ DATE_TO: '2027-03-01', DOCUMENTS_OF_RECORD_ID: 7 }],
+      [{ DORID: '7' }],
+      new Date('2027-01-31T10:00:00'),
+    );
+    expect(row?.UPDATE_BUTTON).toBe('DISABLE');
+  });
+
+  it('runs once per sign-in and opens the popup only when a row was drawn', async () => {
+    const { t, home } = await openHome({ permissions: [], isFusion: false });
+    t.platform.session.removeItem('updateDocuments');
+    t.http.on('GetDORList', {
+      json: {
+        Table: [
+          { DOCUMENT_TYPE: 'Passport', PERSON_TYPE: 'Self', UPDATE_BUTTON: 'ENABLE', DateTo: '2027-03-01' },
+          { DOCUMENT_TYPE: 'Visa', PERSON_TYPE: 'Spouse', UPDATE_BUTTON: 'ENABLE', DateTo: '2027-03-01' },
+          { DOCUMENT_TYPE: 'Emirates ID', PERSON_TYPE: 'Self', UPDATE_BUTTON: 'DISABLE' },
+        ],
+      },
+    });
+    await home.loadUpdateInfo();
+    await home.loadUpdateInfo();
+    expect(t.http.sent.filter((r) => r.url.includes('GetDORList'))).toHaveLength(1);
+    expect(document.querySelectorAll('#updateInfoDiv .dor-reminder')).toHaveLength(2);
+    // any person type other than "self" is a dependant: the dependant's visa update, not the user's renewal
+    expect(document.querySelector('#updateInfoDiv [data-action="goToApplyVisa"]')).toBeNull();
+    expect(shown('dvUpdateInfoRequired')).toBe(true);
+  });
+
+  it('the Fusion reminder asks nothing more when the list is empty', async () => {
+    const { t, home } = await openHome({
+      permissions: [],
+      isFusion: true,
+      fusionServicePaasURL: '/fusion/paas',
+    });
+    t.platform.session.removeItem('updateDocuments');
+    t.http.on('/fusion/paas', { json: { Data: [] } });
+    await home.loadUpdateInfo();
+    await flush();
+    expect(t.http.sent.some((r) => r.url.includes('GetDorDetails'))).toBe(false);
+    expect(shown('dvUpdateInfoRequired')).toBe(false);
+  });
+});
+
+describe('chat', () => {
+  it('encodes every brace of the chat address', async () => {
+    const { home } = await openHome({ permissions: [] });
+    expect(home.chatAddress('https://c.example/?u={id}&l={lang}')).toBe(
+      'https://c.example/?u=%7Bid%7D&l=%7Blang%7D',
+    );
+  });
+});
