@@ -172,7 +172,7 @@ describe('sign-in', () => {
       setup: (t) => t.http.on('Login', okAnswer),
     });
     const [same] = await signInWith(login, t);
-    expect((same?.json as { DeviceID: string }).DeviceID).toBe('');
+    expect((same?.json as { DeviceID?: string } | undefined)?.DeviceID).toBe('');
 
     const refused = await openStart({
       local: { firebaseToken: '"push-1"', touchID: 'false' },
