@@ -3,10 +3,11 @@ import type { Handler } from '../types.ts';
 import { appDefaultHandlers } from './app.ts';
 import { attendanceHandlers } from './attendance.ts';
 import { frameHandlers } from './frame.ts';
-import { homeHandlers } from './home.ts';
 import { fusionHandlers } from './fusion.ts';
+import { homeHandlers } from './home.ts';
 import { inboxHandlers } from './inbox.ts';
 import { intranetHandlers } from './intranet.ts';
+import { leaveHandlers } from './leave.ts';
 
 export const allHandlers: Record<string, Handler> = {
   ...appDefaultHandlers,
@@ -16,4 +17,5 @@ export const allHandlers: Record<string, Handler> = {
   ...homeHandlers,
   ...inboxHandlers,
   ...attendanceHandlers,
+  ...leaveHandlers,
 };
