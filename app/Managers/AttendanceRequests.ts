@@ -396,8 +396,9 @@ export function attendanceRequestForm(form: AttendanceForm): AttendancePage {
       alertSuccess(ATTENDANCE_SUCCESS, true);
       return;
     }
-    const requestNumber = textOf(answer.P_O_REQ_NO);
-    if (requestNumber === '') {
+    // Sent on as the save gave it, number or text.
+    const requestNumber = answer.P_O_REQ_NO;
+    if ((typeof requestNumber !== 'string' && typeof requestNumber !== 'number') || requestNumber === '') {
       // Saved, but nothing names the request whose approval should start.
       removeLoader();
       logErrorMessage('The saved attendance request came back without its request number');

@@ -260,7 +260,7 @@ describe('Submit', () => {
     expect(t.http.sent.find((r) => r.url.includes('START_WF'))?.json).toEqual({
       P_TRAN_TYPE: 'AMCS_MANUAL_IN_OUT',
       P_USER_ID: 300000021874600,
-      P_REQ_NUMBER: '81007',
+      P_REQ_NUMBER: 81007,
       request_type: 'NEW',
       P_I_REQUEST_TYPE: 'IN_OUT',
     });

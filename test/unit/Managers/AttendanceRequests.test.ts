@@ -265,7 +265,7 @@ describe('Fusion submit and approval start', () => {
       {
         P_TRAN_TYPE: 'AMCS_MANUAL_IN_OUT',
         P_USER_ID: 300000021874600,
-        P_REQ_NUMBER: '81001',
+        P_REQ_NUMBER: 81001,
         request_type: 'NEW',
         P_I_REQUEST_TYPE: 'IN_OUT',
       },
@@ -302,12 +302,12 @@ describe('Fusion submit and approval start', () => {
       const form = fusionForm();
       await form.submit();
       expect(dialogMessage()).toBe(shown);
-      expect(form.pendingRequest()).toEqual({ requestNumber: '81001', userId: 300000021874600 });
+      expect(form.pendingRequest()).toEqual({ requestNumber: 81001, userId: 300000021874600 });
       expect((document.getElementById('clockDate') as HTMLInputElement).disabled).toBe(true);
       await form.submit();
       expect(sent(SAVE)).toHaveLength(1);
-      const numbers = sent(START).map((r) => (r.json as { P_REQ_NUMBER: string }).P_REQ_NUMBER);
-      expect(numbers).toEqual(['81001', '81001']);
+      const numbers = sent(START).map((r) => (r.json as { P_REQ_NUMBER: number }).P_REQ_NUMBER);
+      expect(numbers).toEqual([81001, 81001]);
       expect(dialogMessage()).toBe(SUCCESS);
       expect(form.pendingRequest()).toBeNull();
     },
