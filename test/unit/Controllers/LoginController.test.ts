@@ -160,8 +160,8 @@ describe('sign-in', () => {
         .join(),
     ).not.toContain('Quarrow#2027');
     const token = JSON.parse(t.platform.session.getItem('token') ?? '{}');
-    const expiry = new Date(token.expire_date);
-    expect([expiry.getSeconds(), token.token]).toEqual([new Date(Date.now()).getSeconds(), 'api-1']);
+    // the fake clock stands at 10:00:00.000, so the token is good until 10:30:00.000
+    expect(token).toEqual({ token: 'api-1', expire_date: '2027-01-31T10:30:00.000Z' });
     expect(t.navigations).toEqual(['html/index2.html']);
   });
 
