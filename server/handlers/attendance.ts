@@ -50,16 +50,25 @@ function counter(state: StandInState, name: string, start: number): number {
 
 // ---- Who may file for whom ----------------------------------------------------------------------
 
-/** The person ids a signed-in ERP user may file for: their own and those of their `empList`. */
+/** Every id by which the back end knows the user. */
+function ownIds(user: DemoUser): Set<string> {
+  const r = user.record;
+  return new Set([r.userId, r.employeeId, r.userName, r.userIdMedical].map(str).filter((v) => v !== ''));
+}
+
+/** The signed-in ERP user may file for themself and for the employees of their `empList`. */
 function mayFileFor(user: DemoUser, personId: string): boolean {
   if (personId === '') return false;
-  if (str(user.record.userId) === personId) return true;
-  return user.record.empList.some((e) => str(e.Person_Id) === personId);
+  if (ownIds(user).has(personId)) return true;
+  return user.record.empList.some((e) => [e.Person_Id, e.Employee_Number].map(str).includes(personId));
 }
 
 function fileeName(user: DemoUser, personId: string): string | null {
-  if (str(user.record.userId) === personId) return null;
-  return user.record.empList.find((e) => str(e.Person_Id) === personId)?.Full_Name ?? null;
+  if (ownIds(user).has(personId)) return null;
+  return (
+    user.record.empList.find((e) => [e.Person_Id, e.Employee_Number].map(str).includes(personId))
+      ?.Full_Name ?? null
+  );
 }
 
 interface FusionPerson {
@@ -109,9 +118,6 @@ const ERP_CHAINS: Record<string, { Type: string; Category: string }[]> = {
 function erpSignedIn(answer: (req: StandInRequest, user: DemoUser) => Reply): Handler {
   return (req) => (req.user ? answer(req, req.user) : forbidden());
 }
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 // ---- Fusion path --------------------------------------------------------------------------------
 
@@ -220,9 +226,9 @@ function savedFusionRequest(state: StandInState, reqNo: string): FusionAttendanc
 export const attendanceHandlers: Record<string, Handler> = {
   getApproverList: erpSignedIn((req, user) => {
     const personId = req.query.get('personId') ?? '';
-    const chain = ERP_CHAINS[req.query.get('requestType') ?? ''];
+    // A request type without a chain of its own goes to the line manager alone.
+    const chain = ERP_CHAINS[req.query.get('requestType') ?? ''] ?? ERP_CHAINS.LATE_EARLY ?? [];
     if (!mayFileFor(user, personId)) return forbidden();
-    if (!chain) return erp('FAILURE', 'The request type is not known');
     const manager = fileeName(user, personId) ? user.record.fullName : user.record.lineManagerName;
     const names = [manager || 'Mariam Al-Suwaidi', 'Rashid Al-Hammadi'];
     return erp('SUCCESS', '', {
@@ -241,13 +247,18 @@ export const attendanceHandlers: Record<string, Handler> = {
   saveClockInOut: erpSignedIn((req, user) => {
     const body = bodyOf(req);
     const personId = str(body.personID);
-    if (str(body.creatorPersonID) !== str(user.record.userId) || !mayFileFor(user, personId)) {
+    // The creator is always the signed-in user; the person is the user or one they file for.
+    if (!ownIds(user).has(str(body.creatorPersonID)) || !mayFileFor(user, personId)) {
       return erp('FAILURE', 'You may not file a request for this employee');
     }
-    if (!['IN', 'OUT'].includes(str(body.typeSpinner))) return erp('FAILURE', 'The punch type is not known');
-    if (!str(body.purposeSpinner)) return erp('FAILURE', 'The purpose is missing');
-    if (!DAY.test(str(body.cicoDate))) return erp('FAILURE', 'The date is not valid');
-    if (!TIME.test(str(body.inoutTimeSpinner))) return erp('FAILURE', 'The time is not valid');
+    for (const [field, name] of [
+      ['typeSpinner', 'type'],
+      ['purposeSpinner', 'purpose'],
+      ['cicoDate', 'date'],
+      ['inoutTimeSpinner', 'time'],
+    ] as const) {
+      if (!str(body[field])) return erp('FAILURE', `The ${name} is missing`);
+    }
     const TransactionId = counter(req.state, 'erpClock', 52000);
     attendanceStore(req.state).erp.push({
       TransactionId,
