@@ -1,0 +1,27 @@
+// The approvals inbox: category tiles, the list of one category and the details of one item,
+// three steps on one page.
+import { registerPage } from '../Managers/Frame.ts';
+import {
+  bindCount,
+  cardTapped,
+  checkRedirection,
+  closeDetailsOnPop,
+  loadValues,
+  showNotificationList,
+} from '../Managers/Inbox.ts';
+import { backToHome, gotoNotificationFYI } from '../Managers/NavigationManager.ts';
+
+closeDetailsOnPop();
+
+registerPage({
+  entry: loadValues,
+  hooks: { bindCount },
+  handlers: {
+    showNotificationList: (el) => showNotificationList(el.dataset.category),
+    showNotificationDetails: cardTapped,
+    checkRedirection,
+    gotoNotificationFYI,
+    backToHome,
+  },
+  onBack: checkRedirection,
+});
