@@ -231,6 +231,7 @@ function chooseOption(id: string, value: unknown): boolean {
 export async function loadValues(): Promise<void> {
   leaveDuration = 0;
   countries = [];
+  busy = false;
   destroyCountryPicker();
   const user = requireUser();
   addLoader();
