@@ -14,6 +14,7 @@ import {
   saveNotifType,
   type UserRecord,
 } from './DataManager.ts';
+import type { DetailsContext } from './DetailsContext.ts';
 import { isHeadOfficeUser, logErrorMessage, openExternalApp, showErrorMessage } from './GlobalManager.ts';
 import { appendHtml, emptyHtml, setHtml } from './html.ts';
 import { getIntranetTasks, type IntranetTask } from './IntranetServices.ts';
@@ -533,9 +534,11 @@ export function readNotificationDetailQuery(): NotificationDetailQuery {
   ) as unknown as NotificationDetailQuery;
 }
 
-export type NotificationDetailsLoader = (query: NotificationDetailQuery) => void;
+export type NotificationDetailsLoader = (context: DetailsContext) => void;
 
 let detailsLoader: NotificationDetailsLoader | null = null;
+/** Counts the items opened; an item closed or replaced is no longer current. */
+let detailsOpen = 0;
 
 /** The details step's dispatcher, run when an item opens. */
 export function setNotificationDetailsLoader(loader: NotificationDetailsLoader | null): void {
@@ -575,7 +578,9 @@ export function showNotificationDetails(
   }
   show('secondStep', false);
   show('thirdStep', true);
-  if (detailsLoader) detailsLoader(query);
+  const open = ++detailsOpen;
+  const isCurrent = () => open === detailsOpen;
+  if (detailsLoader) detailsLoader({ query, isCurrent });
   else logErrorMessage(`No details loader for ${query.type}`);
 }
 
@@ -598,8 +603,9 @@ export function cardTapped(el: HTMLElement): void {
 
 // ---- Back ------------------------------------------------------------------------------------------
 
-/** Stays on the page and drops the details query from the address. */
+/** Stays on the page and drops the details query from the address; an open item is left. */
 function stayOnPage(): void {
+  detailsOpen++;
   history.replaceState(null, '', `${location.pathname}?main=true`);
 }
 
@@ -644,6 +650,7 @@ export function checkRedirectionFYI(): void {
 export function closeDetailsOnPop(): void {
   window.addEventListener('popstate', () => {
     if (shown('thirdStep')) {
+      detailsOpen++;
       show('thirdStep', false);
       show('secondStep', true);
     }

@@ -12,6 +12,7 @@ import {
   saveUser,
   type UserRecord,
 } from '../../../app/Managers/DataManager.ts';
+import type { DetailsContext } from '../../../app/Managers/DetailsContext.ts';
 import { registerPage } from '../../../app/Managers/Frame.ts';
 import {
   bindCount,
@@ -503,7 +504,7 @@ describe('opening an item', () => {
     const keys = [...new URLSearchParams(location.search).keys()];
     expect(keys).toEqual(Object.keys(q));
     for (const [key, value] of Object.entries(q)) expect(getQueryString(key), key).toBe(value);
-    expect(loader).toHaveBeenCalledWith(q);
+    expect(loader.mock.calls[0]?.[0].query).toEqual(q);
     expect(visible('thirdStep')).toBe(true);
     expect(visible('secondStep')).toBe(false);
   });
@@ -531,7 +532,7 @@ describe('opening an item', () => {
     loadAllNotifications('Leaves');
     await flush();
     cards()[0]!.click();
-    expect(loader.mock.calls[0]?.[0]).toMatchObject({
+    expect(loader.mock.calls[0]?.[0].query).toMatchObject({
       serialNo: HARD,
       type: 'Leave',
       leaveType: 'Sick & "Leave"',
@@ -581,6 +582,21 @@ describe('back', () => {
     expect(t.navigations).toEqual([]);
     checkRedirection();
     expect(t.navigations).toEqual(['index2.html']);
+  });
+
+  it('an item stays current until it is closed or another one opens', () => {
+    const loader = vi.fn<(c: DetailsContext) => void>();
+    setNotificationDetailsLoader(loader);
+    document.querySelector('.firstStep')?.classList.add('hide');
+    const open = () => showNotificationDetails('1', 'AFE', 'AFE', 'T-1', '', '', '', '', '');
+    open();
+    const first = loader.mock.calls[0]![0];
+    expect(first.isCurrent()).toBe(true);
+    open();
+    const second = loader.mock.calls[1]![0];
+    expect([first.isCurrent(), second.isCurrent()]).toEqual([false, true]);
+    checkRedirection();
+    expect(second.isCurrent()).toBe(false);
   });
 
   it('for information: details to the list, the list to home', () => {
