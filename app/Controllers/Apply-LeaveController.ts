@@ -41,6 +41,7 @@ import {
   addLoader,
   alert,
   alertSuccess,
+  Confirm,
   leaveApproversComponent,
   onDialogOK,
   removeLoader,
@@ -212,6 +213,21 @@ function showRefusal(answer: unknown): void {
     logErrorMessage(`Apply-Leave: an answer without a message (${statusOf(answer) || 'no status'})`);
     showErrorMessage();
   }
+}
+
+/**
+ * A warning asks before the request goes again with the confirmation flag: OK repeats it once,
+ * Cancel leaves the user where they are with everything filled in.
+ */
+function confirmWarning(answer: unknown, repeat: () => void): void {
+  const message = messageOf(answer);
+  if (!message) {
+    showRefusal(answer);
+    return;
+  }
+  removeLoader();
+  Confirm(message);
+  onDialogOK(repeat);
 }
 
 /** Chooses the option of that value (or, failing that, of that text), placeholder excluded. */
@@ -510,8 +526,7 @@ export async function nextLeavePressed(ignoreWarning: Flag = 'N'): Promise<void>
       return;
     }
     case 'WARNING':
-      showRefusal(answer);
-      if (messageOf(answer)) onDialogOK(() => guard(nextLeavePressed)('Y'));
+      confirmWarning(answer, () => guard(nextLeavePressed)('Y'));
       return;
     default:
       showRefusal(answer);
@@ -705,8 +720,7 @@ export async function submitLeaveRequestPressed(ignoreWarning: Flag = 'N'): Prom
       alertSuccess(SUCCESS_MESSAGE, true);
       return;
     case 'WARNING':
-      showRefusal(answer);
-      if (messageOf(answer)) onDialogOK(() => guard(submitLeaveRequestPressed)('Y'));
+      confirmWarning(answer, () => guard(submitLeaveRequestPressed)('Y'));
       return;
     default:
       showRefusal(answer);

@@ -301,32 +301,39 @@ describe('step 1', () => {
     expect(t.platform.session.getItem('leaveNext')).toBeNull();
   });
 
-  it('a WARNING confirmed with OK sends exactly one repeat with "Y"; a later, unrelated OK sends nothing', async () => {
+  it('a WARNING confirmed with OK sends exactly one repeat with "Y"; Cancel and a later, unrelated OK send nothing', async () => {
+    const soon = erp('WARNING', 'The leave starts within the next 3 days. Do you want to continue?');
     answerInTurn(
       NEXT,
-      erp('WARNING', 'The leave starts within the next 3 days. Do you want to continue?'),
+      soon,
+      soon,
       erp('WARNING', 'The leave is 40 days long. Do you want to continue?'),
       nextAnswer(91001, 71001),
     );
     await fillStepOne();
+    await click('btnNext');
+    await click('btnCancel');
+    expect(bodies(NEXT).map((b) => b.ignoreWarning)).toEqual(['N']);
+    expect(el('step1').classList.contains('active')).toBe(true);
+    expect(el<HTMLInputElement>('LeaveToDate').value).toBe('2027-03-04');
     await click('btnNext');
     expect(dialogMessage()).toBe('The leave starts within the next 3 days. Do you want to continue?');
     const ok = el('btnOK');
     ok.click();
     ok.click();
     await flush(10);
-    expect(bodies(NEXT).map((b) => b.ignoreWarning)).toEqual(['N', 'Y']);
+    expect(bodies(NEXT).map((b) => b.ignoreWarning)).toEqual(['N', 'N', 'Y']);
     // The repeat was warned again: it waits for its own OK.
     expect(dialogMessage()).toBe('The leave is 40 days long. Do you want to continue?');
     await click('btnOK');
-    expect(bodies(NEXT).map((b) => b.ignoreWarning)).toEqual(['N', 'Y', 'Y']);
+    expect(bodies(NEXT).map((b) => b.ignoreWarning)).toEqual(['N', 'N', 'Y', 'Y']);
     expect(el('step2').classList.contains('active')).toBe(true);
     // An unrelated dialog afterwards.
     await click('btnAddApprover');
     await click('btnSearch');
     expect(dialogMessage()).toBe('Please enter required fields');
     await click('btnOK');
-    expect(bodies(NEXT)).toHaveLength(3);
+    expect(bodies(NEXT)).toHaveLength(4);
   });
 
   it('files for the employee chosen under "Apply For", and refuses "Other" without an employee', async () => {
