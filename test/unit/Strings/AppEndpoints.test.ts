@@ -13,6 +13,8 @@ import {
   saveLetterRequestQuery,
 } from '../../../app/Strings/WSQueries.ts';
 import { demoUsers } from '../../../server/fixtures/users.ts';
+import { appDefaultHandlers } from '../../../server/handlers/app.ts';
+import { frameHandlers } from '../../../server/handlers/frame.ts';
 import { matchRoute } from '../../../server/routes.ts';
 import { createStandIn } from '../../../server/standIn.ts';
 import { flush, installFakePlatform, type SentRequest, type TestPlatform } from '../fakes.ts';
@@ -828,8 +830,9 @@ function viaStandIn(app: { fetch: (req: Request) => Response | Promise<Response>
   };
 }
 
+// The default answers only: the feature rules rightly refuse the made-up values sent here.
 async function standInSession(userName = 'erp.user') {
-  const standIn = createStandIn({ testMode: true });
+  const standIn = createStandIn({ testMode: true, handlers: { ...appDefaultHandlers, ...frameHandlers } });
   const t = installFakePlatform({ http: viaStandIn(standIn.app) });
   t.platform.session.setItem('deviceDetails', JSON.stringify(DEVICE));
   appendLoader();
