@@ -1,5 +1,6 @@
 // Every answer the stand-in knows, by wrapper name. Later entries win over earlier ones.
 import type { Handler } from '../types.ts';
+import { actionHandlers } from './actions.ts';
 import { appDefaultHandlers } from './app.ts';
 import { attendanceHandlers } from './attendance.ts';
 import { frameHandlers } from './frame.ts';
@@ -18,4 +19,5 @@ export const allHandlers: Record<string, Handler> = {
   ...inboxHandlers,
   ...attendanceHandlers,
   ...leaveHandlers,
+  ...actionHandlers,
 };
