@@ -9,6 +9,7 @@ import { intranetEndpoints } from '../app/Strings/IntranetEndpoints.ts';
 import { registerConversion } from './conversion.ts';
 import { demoUsers } from './fixtures/users.ts';
 import { allHandlers } from './handlers/index.ts';
+import { registerIntranetDownload } from './handlers/intranet.ts';
 import { matchRoute, routeFor } from './routes.ts';
 import { type Fault, StandInState } from './state.ts';
 import { denied, type Handler, type Reply, type StandInRequest } from './types.ts';
@@ -135,6 +136,7 @@ export function createStandIn(options: StandInOptions = {}) {
   }
 
   registerConversion(app, state, { record: options.testMode === true });
+  registerIntranetDownload(app, state, { record: options.testMode === true });
 
   app.all('*', async (c) => {
     const url = new URL(c.req.url);

@@ -1,9 +1,14 @@
 // Answers of the intranet routes in SharePoint's OData verbose form: {d} for one item, {d: {results}}
 // for a list, d.ID for a created item. The caller's identity comes from the intranet token; lists
 // of another person are refused. Items, hand-overs and attachments are kept while the server runs.
+import type { Hono } from 'hono';
+import { intranetEndpoints } from '../../app/Strings/IntranetEndpoints.ts';
+import { ZUVIntranetAttachmentDonwload } from '../../app/Strings/WSConfig.ts';
 import { tinyPdf } from '../fixtures/files.ts';
 import { completeInboxItem, inboxOf } from '../fixtures/inbox.ts';
+import { DEFAULT_REQUESTER, requestFixture } from '../fixtures/intranetItems.ts';
 import { type DemoUser, demoUsers } from '../fixtures/users.ts';
+import { matchRoute, routeFor } from '../routes.ts';
 import type { StandInState } from '../state.ts';
 import { denied, forbidden, type Handler, json, type Reply, type StandInRequest } from '../types.ts';
 import { intranetIdOf } from './frame.ts';
@@ -45,6 +50,29 @@ function itemType(list: string): string {
 
 function makeItem(list: string, ID: number, fields: Row): ListItem {
   return { __metadata: { type: itemType(list) }, ...fields, ID, Id: ID, AttachmentFiles: [] };
+}
+
+function attachmentOf(list: string, itemId: number, FileName: string, bytes: number) {
+  return { FileName, ServerRelativeUrl: `${SITE}/Lists/${list}/Attachments/${itemId}/${FileName}`, bytes };
+}
+
+/** A request item of the demo inbox: its workflow's form fields, stage, people and files. */
+function requestItem(list: string, ID: number, base: Row, wfinstance?: unknown): ListItem {
+  const fixture = requestFixture(list, ID);
+  if (!fixture) return makeItem(list, ID, base);
+  const requestedBy = fixture.requestedBy ?? DEFAULT_REQUESTER;
+  const item = makeItem(list, ID, {
+    ...base,
+    ...fixture.fields,
+    Stage: fixture.Stage,
+    wfinstance: fixture.wfinstance ?? wfinstance ?? '',
+    RequestedBy: { Title: requestedBy },
+    Onbehalfof: { Title: fixture.onBehalfOf ?? requestedBy },
+  });
+  for (const name of fixture.files ?? []) {
+    item.AttachmentFiles.push(attachmentOf(list, ID, name, tinyPdf(name).length));
+  }
+  return item;
 }
 
 function seed(): Map<string, ListItem[]> {
@@ -98,26 +126,43 @@ function seed(): Map<string, ListItem[]> {
       WorkflowInstanceID: 'wf-tel-7',
       Modified: '2027-01-27T12:00:00Z',
     }),
+    task(593, {
+      Title: 'Travel Request',
+      Status: 'Completed',
+      TaskOutcome: 'Approved',
+      AssignedToId: hessa,
+      AssignedTo: { Title: 'Hessa Al-Falasi' },
+      ActionBy: { Title: 'Hessa Al-Falasi' },
+      Comments: 'Budget confirmed by the department',
+      RelatedItems: related(12),
+      WorkflowInstanceID: 'wf-travel-12',
+      Created: '2027-01-22T09:00:00Z',
+      Modified: '2027-01-22T16:30:00Z',
+    }),
   ]);
   lists.set('Travel Request', [
-    makeItem('Travel Request', 12, request({ Title: 'Travel Request', RefNo: 'TR-0012' })),
+    requestItem('Travel Request', 12, request({ Title: 'Travel Request', RefNo: 'TR-0012' })),
   ]);
   lists.set('Telecom Request', [
-    makeItem(
+    requestItem(
       'Telecom Request',
       7,
       request({ Title: 'Telecom Request', RefNo: '', TelecomRefNo: 'TEL-0007' }),
     ),
   ]);
   lists.set('Computer System Access Request', [
-    makeItem(
+    requestItem(
       'Computer System Access Request',
       31,
       request({ Title: 'Computer System Access Request', RefNo: 'CSA-0031' }),
     ),
   ]);
   lists.set('PDD Service Request Details', [
-    makeItem('PDD Service Request Details', 4, request({ Title: 'PDD Service Request', RefNo: 'PDD-0004' })),
+    requestItem(
+      'PDD Service Request Details',
+      4,
+      request({ Title: 'PDD Service Request', RefNo: 'PDD-0004' }),
+    ),
   ]);
   lists.set('Covid 19 Vaccine Confirmation', [
     makeItem('Covid 19 Vaccine Confirmation', 3, {
@@ -173,7 +218,7 @@ function findItem(state: StandInState, list: string, id: string | undefined): Li
     const entry = inboxOf(state, user.userName).tasks.find((t) => t.list === list && String(t.itemId) === id);
     if (!entry) continue;
     const erp = idOf(byName('erp.user'));
-    const item = makeItem(list, Number(id), {
+    const base = {
       Title: entry.task.Title,
       Description: entry.task.Body,
       RefNo: `${list.replace(/[^A-Z]/g, '') || 'REQ'}-${id.padStart(4, '0')}`,
@@ -183,7 +228,8 @@ function findItem(state: StandInState, list: string, id: string | undefined): Li
       OnbehalfofId: erp,
       OnbehalfofEmail: byName('erp.user').record.email,
       Created: entry.task.Created,
-    });
+    };
+    const item = requestItem(list, Number(id), base, entry.task.WorkflowInstanceID);
     items.push(item);
     return item;
   }
@@ -264,10 +310,29 @@ function librariesOf(user: DemoUser): string[] {
   return String(user.record.isHeadOffice) === '1' ? [HEAD_OFFICE_LIBRARY, LIBRARY] : [LIBRARY];
 }
 
+/** An item as the details query answers it: its files expanded as SharePoint does ({results}). */
+function withExpandedFiles(item: ListItem): Row {
+  return {
+    ...item,
+    AttachmentFiles: {
+      results: item.AttachmentFiles.map(({ FileName, ServerRelativeUrl }) => ({
+        __metadata: { type: 'SP.Attachment' },
+        FileName,
+        ServerRelativeUrl,
+      })),
+    },
+  };
+}
+
+/** A list item of the stand-in (made on first touch like the details query does); for tests. */
+export function intranetItem(state: StandInState, list: string, id: number): ListItem | null {
+  return findItem(state, list, String(id));
+}
+
 export const intranetHandlers: Record<string, Handler> = {
   getIntranetTasksDetails: signedIn(({ params, state }) => {
     const item = findItem(state, literal(params.listTitleValue), params.idValue);
-    return results(item ? [item] : []);
+    return results(item ? [withExpandedFiles(item)] : []);
   }),
   getIntranetTasksApprovalHistory: signedIn(({ params, state }) => {
     const instance = literal(params.instanceValue);
@@ -400,5 +465,89 @@ export const intranetHandlers: Record<string, Handler> = {
     return { bytes: tinyPdf(known.FileLeafRef), contentType: 'application/octet-stream' };
   }),
 };
+
+// ---- The app back end's intranet attachment download ------------------------------------------
+
+/** The name download requests are recorded and faulted under. */
+export const INTRANET_DOWNLOAD_ROUTE = 'intranetAttachmentDownload';
+
+const policyFileRoute = routeFor(intranetEndpoints.getPolicyFile);
+
+/** The server-relative path inside an intranet file address, or null when it is not one. */
+function fileAddressPath(address: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address, 'http://stand-in');
+  } catch {
+    return null;
+  }
+  const match = matchRoute([policyFileRoute], 'GET', url.pathname + url.search);
+  return match ? literal(match.params.filePath) : null;
+}
+
+function findAttachment(state: StandInState, path: string) {
+  for (const [list, items] of listsOf(state)) {
+    for (const item of items) {
+      const file = item.AttachmentFiles.find((f) => f.ServerRelativeUrl === path);
+      if (file) return { list, item, file };
+    }
+  }
+  return null;
+}
+
+/**
+ * The download service of intranet item files ("?file=" name, "&filePath=" the file's intranet
+ * address). It takes the intranet token from the Authorization header only, never from the
+ * address. Register it before any catch-all route.
+ */
+export function registerIntranetDownload(app: Hono, state: StandInState, options: { record?: boolean } = {}) {
+  const path = new URL(ZUVIntranetAttachmentDonwload, 'http://stand-in').pathname;
+  app.get(path, async (c) => {
+    const url = new URL(c.req.url);
+    const authorization = c.req.header('authorization') ?? '';
+    if (options.record) {
+      state.requests.push({
+        route: INTRANET_DOWNLOAD_ROUTE,
+        method: 'GET',
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: {
+          authorization: authorization.replace(/^(\w+)\s.*$/, '$1 …'),
+          'x-authorization-full': authorization,
+        },
+        body: null,
+        at: state.now(),
+      });
+    }
+    const fault = state.takeFault(INTRANET_DOWNLOAD_ROUTE, url.pathname);
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault && (fault.status !== undefined || fault.body !== undefined)) {
+      return new Response(fault.body ?? JSON.stringify({ Message: 'Injected fault' }), {
+        status: fault.status ?? 200,
+        headers: { 'content-type': fault.contentType ?? 'application/json' },
+      });
+    }
+    const token = /^Bearer\s+(.+)$/i.exec(authorization)?.[1] ?? '';
+    if (!state.intranetTokens.has(token)) {
+      return c.json({ Message: 'Authorization has been denied for this request.' }, 401);
+    }
+    const filePath = fileAddressPath(url.searchParams.get('filePath') ?? '');
+    const name = url.searchParams.get('file') ?? '';
+    const found = filePath ? findAttachment(state, filePath) : null;
+    if (!found || found.file.FileName !== name) return c.json({ Message: 'File Not Found.' }, 404);
+    const uploads = state.store(
+      'intranetUploads',
+      () => [] as { list: string; itemId: number; name: string; bytes: Uint8Array }[],
+    );
+    const uploaded = uploads.find(
+      (u) => u.list === found.list && u.itemId === found.item.ID && u.name === name,
+    );
+    const bytes = uploaded?.bytes ?? tinyPdf(name);
+    const type = /\.pdf$/i.test(name) ? 'application/pdf' : 'application/octet-stream';
+    return new Response(bytes as Uint8Array<ArrayBuffer>, {
+      headers: { 'content-type': type, 'x-content-type-options': 'nosniff' },
+    });
+  });
+}
 
 export default intranetHandlers;
