@@ -1,5 +1,6 @@
 // The for-information list: the user's items that are not pending, and the details of one item.
 import { registerPage } from '../Managers/Frame.ts';
+import '../Managers/NotificationDetails.ts';
 import {
   cardTapped,
   checkRedirectionFYI,

@@ -1,6 +1,7 @@
 // The approvals inbox: category tiles, the list of one category and the details of one item,
 // three steps on one page.
 import { registerPage } from '../Managers/Frame.ts';
+import '../Managers/NotificationDetails.ts';
 import {
   bindCount,
   cardTapped,

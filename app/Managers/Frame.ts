@@ -32,8 +32,16 @@ let page: PageDefinition = {};
 const handlers = new Map<string, Handler>();
 let dispatchBound = false;
 
+/** Hooks a shared script of the page provides for the markup it draws (see addHooks). */
+const sharedHooks: PageHooks = {};
+
 export function pageHook<K extends keyof PageHooks>(name: K): PageHooks[K] | undefined {
-  return page.hooks?.[name];
+  return page.hooks?.[name] ?? sharedHooks[name];
+}
+
+/** Adds hooks from a shared script, as addHandlers adds handlers; the page's own hooks win. */
+export function addHooks(more: PageHooks): void {
+  Object.assign(sharedHooks, more);
 }
 
 function errorText(e: unknown): string {

@@ -7,6 +7,7 @@ import { frameHandlers } from './frame.ts';
 import { fusionHandlers } from './fusion.ts';
 import { homeHandlers } from './home.ts';
 import { inboxHandlers } from './inbox.ts';
+import { inboxDetailsHandlers } from './inboxDetails.ts';
 import { intranetHandlers } from './intranet.ts';
 import { leaveHandlers } from './leave.ts';
 
@@ -20,4 +21,5 @@ export const allHandlers: Record<string, Handler> = {
   ...attendanceHandlers,
   ...leaveHandlers,
   ...actionHandlers,
+  ...inboxDetailsHandlers,
 };
