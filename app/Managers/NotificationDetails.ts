@@ -916,7 +916,8 @@ export function setDownloadFile(address: string, name: string): void {
 function underAppBackEnd(address: string): boolean {
   try {
     const target = new URL(address, location.href);
-    const base = new URL(zUVBaseUrl, location.href);
+    // An empty base address means the origin the pages come from.
+    const base = new URL(zUVBaseUrl || '/', location.href);
     return (
       target.origin === base.origin &&
       target.pathname.startsWith(base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`)
