@@ -65,7 +65,7 @@ export const KSVTERAttachmentDownload = setting(
 );
 /** An ERP leave item's attachment. */
 export const ZUVGetAttachment = setting('ZUVGetAttachment', `${zUVBaseUrl}/api/Notification/GetAttachment`);
-/** An intranet item's attachment, opened in the system browser ("?key=", "&file=", "&filePath="). */
+/** An intranet item's file, fetched with the intranet token in its header ("?file=", "&filePath="). */
 export const ZUVIntranetAttachmentDonwload = setting(
   'ZUVIntranetAttachmentDonwload',
   `${zUVBaseUrl}/api/Intranet/DownloadAttachment`,
