@@ -266,27 +266,6 @@ const fusionDecisions: Record<string, Handler> = {
     record(req, user, item, body);
     return answer(true);
   },
-
-  // The attendance request behind an inbox item, under the request number the item carries.
-  getAmcsFusionNotificationDetails: ({ query }) => {
-    const requestNumber = query.get('REQ_NO') ?? '';
-    if (!requestNumber) return json({ items: [], count: 0, hasMore: false });
-    const known = AMCS_REQUESTS[requestNumber] ?? AMCS_REQUESTS['REQ-4400'];
-    return json({
-      items: [
-        {
-          req_no: requestNumber,
-          status: 'Pending Approval',
-          position_name: 'Process Engineer',
-          department_name: 'Engineering',
-          cost_center_name: 'Plant Operations 4107',
-          ...known,
-        },
-      ],
-      count: 1,
-      hasMore: false,
-    });
-  },
 };
 
 // ---- The user pick -----------------------------------------------------------------------------

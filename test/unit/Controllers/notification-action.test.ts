@@ -594,6 +594,17 @@ describe('Fusion attendance decisions', () => {
     expect(result().image).toBe(SUCCESS_IMAGE);
   });
 
+  it('a transport failure of the decision ends on the failure result without a second call', async () => {
+    const o = await open(query('Approve'), {
+      message: REQUEST,
+      answers: { QVX_UAE_HCM_AMCS_REQ_APPROVE: { networkError: true } },
+    });
+    await submit(o);
+    expect(o.sent()).toHaveLength(1);
+    expect(result()).toEqual({ shown: true, image: FAILURE_IMAGE, text: FAILED });
+    expect(o.loaderShown()).toBe(false);
+  });
+
   it('a transport failure of the workflow call shows the standard text', async () => {
     const o = await open(query('Reject'), {
       message: REQUEST,
