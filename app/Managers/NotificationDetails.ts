@@ -55,7 +55,6 @@ import {
 } from './GlobalManager.ts';
 import { appendHtml, emptyHtml, html, setHtml } from './html.ts';
 import {
-  getIntranetListName,
   type NotificationItem,
   NotificationTypeCode,
   readNotificationDetailQuery,
@@ -85,7 +84,6 @@ import { formatDateSlash2 } from './UtilityManager.ts';
 import { getApiAuthorizationHeader, type Outcome, standardFailure } from './WebServiceManager.ts';
 
 export const NO_DATA = 'No Data Found';
-export const NOT_SUPPORTED = 'This workflow is not supported in mobile';
 
 type Loader = (context: DetailsContext) => void | Promise<void>;
 type Row = Record<string, unknown>;
@@ -315,13 +313,10 @@ function auditHistory(list: readonly unknown[]): HistoryRow[] {
 
 // ---- The dispatcher ------------------------------------------------------------------------------
 
-/** A type (or a leave item's HR path) without a details loader. */
-function noDetails(context: DetailsContext): void {
+/** A type (or a leave item's HR path) without a details loader: nothing to show, and no loader left. */
+function noDetails(): void {
   removeLoader();
-  const unsupported =
-    context.query.type === NotificationTypeCode.IntranetNotification &&
-    getIntranetListName(context.query.subType) === '';
-  alert(unsupported ? NOT_SUPPORTED : NO_DATA);
+  alert(NO_DATA);
 }
 
 /** The loader of a "Leave" item by its own HR path, whatever the signed-in user's path. */
@@ -334,7 +329,7 @@ export function masterDetailsLoader(query: DetailsContext['query']): Loader | nu
 
 export function loadMasterDetails(context: DetailsContext): void | Promise<void> {
   const loader = masterDetailsLoader(context.query);
-  return loader ? loader(context) : noDetails(context);
+  return loader ? loader(context) : noDetails();
 }
 
 const LOADERS: Readonly<Record<string, Loader>> = {
@@ -381,7 +376,7 @@ async function run(context: DetailsContext): Promise<void> {
   try {
     const loader = Object.hasOwn(LOADERS, context.query.type) ? LOADERS[context.query.type] : undefined;
     if (!loader) {
-      noDetails(context);
+      noDetails();
       return;
     }
     await loader(context);
@@ -868,7 +863,7 @@ export async function loadFeedbackDetails(context: DetailsContext): Promise<void
     appendRow('Title', val(item.NotificationTitle), false);
     appendRow('Details', val(item.Details), false);
     createdByFeedback = text(item.Created_By);
-    if (text(item.Notf_Type) === '2' && offersActions()) showElement(FEEDBACK_ACTION, true);
+    if (text(item.Notf_Type) === '2') showElement(FEEDBACK_ACTION, true);
     // Marking it read is the server's business; its answer and its failures are not the user's.
     await markFeedbackAsRead.send(text(item.NotificationID), loadUser()?.userId ?? '');
   } catch {
