@@ -7,6 +7,7 @@ import type { EndpointDef } from '../app/Strings/Endpoint.ts';
 import { fusionEndpoints } from '../app/Strings/FusionEndpoints.ts';
 import { intranetEndpoints } from '../app/Strings/IntranetEndpoints.ts';
 import { registerConversion } from './conversion.ts';
+import { registerDownloads } from './downloads.ts';
 import { demoUsers } from './fixtures/users.ts';
 import { allHandlers } from './handlers/index.ts';
 import { registerIntranetDownload } from './handlers/intranet.ts';
@@ -137,6 +138,7 @@ export function createStandIn(options: StandInOptions = {}) {
 
   registerConversion(app, state, { record: options.testMode === true });
   registerIntranetDownload(app, state, { record: options.testMode === true });
+  registerDownloads(app, state, { record: options.testMode === true });
 
   app.all('*', async (c) => {
     const url = new URL(c.req.url);

@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { serve } from '@hono/node-server';
-import { Hono } from 'hono';
 import type { BrowserContext, Page } from 'playwright-core';
-import { registerDownloads } from '../../server/downloads.ts';
 import {
   AFE_DETAILS,
   AMCS_DETAILS,
@@ -19,9 +15,16 @@ import {
   TER_LONG,
   TYPED_MARKUP,
 } from '../../server/fixtures/inboxDetails.ts';
-import { createStandIn } from '../../server/standIn.ts';
-import type { StandInState } from '../../server/state.ts';
-import { closeBrowser, pageReady, phone, ROOT, signIn, withScreenshot } from './harness.ts';
+import {
+  closeBrowser,
+  pageReady,
+  phone,
+  ROOT,
+  type StandIn,
+  signIn,
+  startStandIn,
+  withScreenshot,
+} from './harness.ts';
 
 const SHOTS = join(ROOT, 'test-results');
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.docusign.ink';
@@ -29,28 +32,6 @@ const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.docusign.i
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `details-${name}.png`), fullPage: true });
-}
-
-interface Server {
-  base: string;
-  state: StandInState;
-  close(): Promise<void>;
-}
-
-/** The stand-in with its download routes in front (they open in the system browser, tokenless). */
-async function startServer(): Promise<Server> {
-  const { app, state } = createStandIn({ testMode: true, distDir: join(ROOT, 'dist') });
-  const outer = new Hono();
-  registerDownloads(outer, state, { record: true });
-  outer.all('*', (c) => app.fetch(c.req.raw));
-  const server = serve({ fetch: outer.fetch, hostname: '127.0.0.1', port: 0 });
-  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
-  const { port } = server.address() as AddressInfo;
-  return {
-    base: `http://127.0.0.1:${port}/`,
-    state,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
 }
 
 const TILES: Record<string, string> = {
@@ -156,13 +137,13 @@ async function openAttachment(context: BrowserContext, page: Page, name: string)
 }
 
 describe('the details of an inbox item', () => {
-  let s: Server;
+  let s: StandIn;
   let context: BrowserContext;
   let page: Page;
   const errors: string[] = [];
 
   before(async () => {
-    s = await startServer();
+    s = await startStandIn();
     ({ page, context } = await phone({ local: { touchID: 'false' } }));
     await context.route('https://play.google.com/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>store page' }),
