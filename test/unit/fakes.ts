@@ -137,7 +137,10 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): TestPlat
     },
     network: { wifiAddress: async () => ({ ip: '10.0.0.7' }) },
     position: {
-      current: async () => ({ coords: { latitude: 24.45, longitude: 54.38, accuracy: 5 }, timestamp: clock.now }),
+      current: async () => ({
+        coords: { latitude: 24.45, longitude: 54.38, accuracy: 5 },
+        timestamp: clock.now,
+      }),
     },
     push: {
       requestPermission: async () => true,
@@ -153,7 +156,11 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): TestPlat
     apps: { isInstalled: async () => false, launch: async () => undefined },
     browsers: { openSystem: (u) => void opened.push(u), openInApp: (u) => void opened.push(u) },
     filePreview: { previewBase64: async () => undefined },
-    files: { save: async () => undefined, download: async () => undefined, requestStoragePermission: async () => true },
+    files: {
+      save: async () => undefined,
+      download: async () => undefined,
+      requestStoragePermission: async () => true,
+    },
     sharing: { share: async () => undefined },
     camera: { takePicture: async () => 'data:image/png;base64,AAAA' },
     navigate: (url) => void navigations.push(url),

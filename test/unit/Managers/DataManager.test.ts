@@ -81,7 +81,9 @@ describe('inactivity deadline', () => {
     t.platform.session.setItem(
       'lastSession',
       JSON.stringify(
-        deadline === null ? { isLogin: true } : { isLogin: true, session_expire_date: new Date(deadline).toISOString() },
+        deadline === null
+          ? { isLogin: true }
+          : { isLogin: true, session_expire_date: new Date(deadline).toISOString() },
       ),
     );
 
@@ -141,7 +143,10 @@ describe('setTokenAndExpireDate', () => {
     const t = installFakePlatform();
     t.clock.set(new Date(2027, 0, 31, 16, 42, 37, 250).getTime());
     setTokenAndExpireDate('new-token');
-    expect(loadToken()).toEqual({ token: 'new-token', expire_date: new Date(2027, 0, 31, 17, 12, 0, 250).toISOString() });
+    expect(loadToken()).toEqual({
+      token: 'new-token',
+      expire_date: new Date(2027, 0, 31, 17, 12, 0, 250).toISOString(),
+    });
   });
 
   it.each([[''], [null], [undefined]])('keeps the previous record when given %j', (empty) => {
@@ -175,7 +180,10 @@ describe('drop-down readers', () => {
       <select id="attendTypeSOC"><option value="-1">Select</option><option>A</option><option>B</option></select>
       <select id="AbseceTypeSOC"><option>-Select-</option><option>Annual</option><option>Sick</option></select>
       <select id="AbseceReassonSOC"><option>-Select-</option><option>r1</option><option>r2</option></select>`;
-    t.platform.session.setItem('AttendTypeSessionVar', JSON.stringify([{ idField: 'A1' }, { idField: 'B1' }]));
+    t.platform.session.setItem(
+      'AttendTypeSessionVar',
+      JSON.stringify([{ idField: 'A1' }, { idField: 'B1' }]),
+    );
     t.platform.session.setItem(
       'AccessTypeAndReasonSessionVar',
       JSON.stringify({
@@ -201,9 +209,24 @@ describe('drop-down readers', () => {
   });
 
   it.each([
-    ['with a message: shown, -100', () => getLOVValue('attendTypeSOC', 'AttendTypeSessionVar', 'You must select Type'), -100, 'You must select Type'],
-    ['without a message: nothing', () => getLOVValue('attendTypeSOC', 'AttendTypeSessionVar'), undefined, null],
-    ['silent: -100 and nothing shown', () => getLOVValue2('AbseceTypeSOC', 'AccessTypeAndReasonSessionVar', 'm', true), -100, null],
+    [
+      'with a message: shown, -100',
+      () => getLOVValue('attendTypeSOC', 'AttendTypeSessionVar', 'You must select Type'),
+      -100,
+      'You must select Type',
+    ],
+    [
+      'without a message: nothing',
+      () => getLOVValue('attendTypeSOC', 'AttendTypeSessionVar'),
+      undefined,
+      null,
+    ],
+    [
+      'silent: -100 and nothing shown',
+      () => getLOVValue2('AbseceTypeSOC', 'AccessTypeAndReasonSessionVar', 'm', true),
+      -100,
+      null,
+    ],
   ])('with the placeholder chosen, %s', (_label, read, result, shown) => {
     expect(read()).toBe(result);
     expect(dialog()).toBe(shown);

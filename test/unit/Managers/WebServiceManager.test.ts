@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type UserRecord, saveToken, saveUser, loadToken, clearSession } from '../../../app/Managers/DataManager.ts';
-import { appendLoader, addLoader, isLoaderShown } from '../../../app/Managers/UIManager.ts';
+import {
+  clearSession,
+  loadToken,
+  saveToken,
+  saveUser,
+  type UserRecord,
+} from '../../../app/Managers/DataManager.ts';
+import { addLoader, appendLoader, isLoaderShown } from '../../../app/Managers/UIManager.ts';
 import {
   callWebServiceCoreGET,
   callWebServiceCorePOST,
@@ -8,18 +14,25 @@ import {
   callWebServiceGetFusionSaas,
   callWebServicePostFusionSaas,
   fetchBinary,
+  fusionHeaders,
   getApiAuthorizationHeader,
-  getFullHeader,
   getApiAuthorizationHeaderIntranet,
+  getFullHeader,
   getUserIDIntranet2,
   getUserIDIntranet3,
-  loadFusionSettings,
-  fusionHeaders,
   headerValue,
+  loadFusionSettings,
 } from '../../../app/Managers/WebServiceManager.ts';
 import { flush, installFakePlatform, type TestPlatform } from '../fakes.ts';
 
-const DEVICE = { platform: 'Android', uuid: 'u-1', model: 'Pixel', version: '14', manufacturer: 'Google', serial: 'S1' };
+const DEVICE = {
+  platform: 'Android',
+  uuid: 'u-1',
+  model: 'Pixel',
+  version: '14',
+  manufacturer: 'Google',
+  serial: 'S1',
+};
 
 function user(extra: Partial<UserRecord> = {}): UserRecord {
   return {
@@ -135,7 +148,10 @@ describe('token renewal', () => {
 
   it('holds calls until one renewal answers, then sends them with the new token', async () => {
     let release: () => void = () => undefined;
-    t.http.on('RefreshToken', () => new Promise((r) => (release = () => r({ json: { Error: 0, Content: { Token: 'new' } } }))));
+    t.http.on(
+      'RefreshToken',
+      () => new Promise((r) => (release = () => r({ json: { Error: 0, Content: { Token: 'new' } } }))),
+    );
     t.http.on('/api/Data', { json: { ok: 1 } });
     const ok = vi.fn();
     void callWebServiceCoreGET('/api/Data/1', ok);
@@ -177,7 +193,10 @@ describe('token renewal', () => {
 
   it('a renewal that answers after the sign-out writes nothing', async () => {
     let release: () => void = () => undefined;
-    t.http.on('RefreshToken', () => new Promise((r) => (release = () => r({ json: { Error: 0, Content: { Token: 'late' } } }))));
+    t.http.on(
+      'RefreshToken',
+      () => new Promise((r) => (release = () => r({ json: { Error: 0, Content: { Token: 'late' } } }))),
+    );
     const pending = getApiAuthorizationHeader();
     await flush();
     clearSession();
@@ -206,11 +225,21 @@ describe('generic callers fail visibly', () => {
   const callers = [
     ['callWebServiceCoreGET', (ok: () => void) => callWebServiceCoreGET('/api/x', ok), true],
     ['callWebServiceCorePOST', (ok: () => void) => callWebServiceCorePOST('/api/x', {}, ok), true],
-    ['callWebServiceCorePOST silent', (ok: () => void) => callWebServiceCorePOST('/api/x', {}, ok, true), false],
-    ['callWebServiceGetFusionSaas silent', (ok: () => void) => callWebServiceGetFusionSaas('/fusion/saas/x', ok, true), false],
+    [
+      'callWebServiceCorePOST silent',
+      (ok: () => void) => callWebServiceCorePOST('/api/x', {}, ok, true),
+      false,
+    ],
+    [
+      'callWebServiceGetFusionSaas silent',
+      (ok: () => void) => callWebServiceGetFusionSaas('/fusion/saas/x', ok, true),
+      false,
+    ],
   ] as const;
 
-  const matrix = failures.flatMap(([f, answer]) => callers.map(([c, call, dialog]) => [`${c} on ${f}`, answer, call, dialog] as const));
+  const matrix = failures.flatMap(([f, answer]) =>
+    callers.map(([c, call, dialog]) => [`${c} on ${f}`, answer, call, dialog] as const),
+  );
 
   it.each(matrix)('%s', async (_label, answer, call, dialog) => {
     t.http.on(/./, answer);
@@ -269,24 +298,34 @@ describe('generic callers fail visibly', () => {
 });
 
 describe('Fusion credentials', () => {
-  it('are UTF-8 Basic credentials and go only under the user\'s own Fusion bases', () => {
+  it("are UTF-8 Basic credentials and go only under the user's own Fusion bases", () => {
     installFakePlatform();
     saveUser(user());
     loadFusionSettings();
     const expected = `Basic ${Buffer.from('saas-ü:pw:1', 'utf8').toString('base64')}`;
-    expect(fusionHeaders('zUVFusioncCredentials', 'https://fusion.example/saas/publicWorkers/1').Authorization).toBe(expected);
-    expect(fusionHeaders('zUVFusioncCredentials', 'https://fusion.example/saasx/1').Authorization).toBeUndefined();
-    expect(fusionHeaders('zUVFusioncCredentials', 'https://evil.example/saas/1').Authorization).toBeUndefined();
-    expect(fusionHeaders('zUVFusioncPaasCredentials', 'https://fusion.example/paas/QVX').Authorization).toMatch(/^Basic /);
+    expect(
+      fusionHeaders('zUVFusioncCredentials', 'https://fusion.example/saas/publicWorkers/1').Authorization,
+    ).toBe(expected);
+    expect(
+      fusionHeaders('zUVFusioncCredentials', 'https://fusion.example/saasx/1').Authorization,
+    ).toBeUndefined();
+    expect(
+      fusionHeaders('zUVFusioncCredentials', 'https://evil.example/saas/1').Authorization,
+    ).toBeUndefined();
+    expect(
+      fusionHeaders('zUVFusioncPaasCredentials', 'https://fusion.example/paas/QVX').Authorization,
+    ).toMatch(/^Basic /);
   });
 
-  it('before sign-in are empty; after sign-in they are the user\'s', () => {
+  it("before sign-in are empty; after sign-in they are the user's", () => {
     installFakePlatform();
     loadFusionSettings();
     expect(fusionHeaders('zUVFusioncCredentials', '/x').Authorization).toBeUndefined();
     saveUser(user({ fusionServiceURL: 'http://localhost:3000/f' }));
     loadFusionSettings();
-    expect(fusionHeaders('zUVFusioncCredentials', 'http://localhost:3000/f/a').Authorization).toMatch(/^Basic /);
+    expect(fusionHeaders('zUVFusioncCredentials', 'http://localhost:3000/f/a').Authorization).toMatch(
+      /^Basic /,
+    );
   });
 });
 
@@ -340,7 +379,9 @@ describe('intranet token and identity', () => {
     await getUserIDIntranet2("a.o'neil+x@quarrow.example", ok);
     expect(ok.mock.calls).toEqual([[42], [42]]);
     const lookups = t.http.sent.filter((r) => r.url.includes('GetByEmail'));
-    expect(lookups.map((r) => r.url)).toEqual(["/intranet/_api/web/SiteUsers/GetByEmail('a.o''neil%2Bx%40quarrow.example')"]);
+    expect(lookups.map((r) => r.url)).toEqual([
+      "/intranet/_api/web/SiteUsers/GetByEmail('a.o''neil%2Bx%40quarrow.example')",
+    ]);
     t.platform.session.removeItem('intranetUser');
     t.http.on('GetByEmail', { json: {} });
     const ok2 = vi.fn();
@@ -354,7 +395,11 @@ describe('intranet token and identity', () => {
     ['an answer without d', { json: {} }, ['err', 'No User ID found for x@quarrow.example']],
     [
       'a failure with the intranet message',
-      { status: 404, statusText: 'Not Found', json: { error: { message: { value: 'User cannot be found.' } } } },
+      {
+        status: 404,
+        statusText: 'Not Found',
+        json: { error: { message: { value: 'User cannot be found.' } } },
+      },
       ['err', 'User cannot be found.'],
     ],
     ['a failure without it', { status: 500, text: 'x' }, ['err', 'Error Getting Details for this user']],
@@ -362,7 +407,11 @@ describe('intranet token and identity', () => {
     t.platform.session.setItem('intranetToken', '"sp"');
     t.http.on('GetByEmail', answer);
     const got: unknown[] = [];
-    await getUserIDIntranet3('x@quarrow.example', (id) => got.push('ok', id), (m) => got.push('err', m));
+    await getUserIDIntranet3(
+      'x@quarrow.example',
+      (id) => got.push('ok', id),
+      (m) => got.push('err', m),
+    );
     expect(got).toEqual(expected);
   });
 });
