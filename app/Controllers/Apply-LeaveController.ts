@@ -48,7 +48,12 @@ import {
   usersComponent,
 } from '../Managers/UIManager.ts';
 import { formatDateDash, formatDateSlash2, getQueryString } from '../Managers/UtilityManager.ts';
-import { type ErpResponse, type FailedRequest, standardFailure } from '../Managers/WebServiceManager.ts';
+import {
+  type ErpResponse,
+  type FailedRequest,
+  type Outcome,
+  standardFailure,
+} from '../Managers/WebServiceManager.ts';
 
 export const CATALOG_KEY = 'AccessTypeAndReasonSessionVar';
 export const TYPE_MESSAGE = 'You must select Absece Type';
@@ -251,18 +256,33 @@ export async function loadValues(): Promise<void> {
   destroyCountryPicker();
   const user = requireUser();
   addLoader();
-  const outcome = await getLeaveTypeAndReason.send(user.userId);
+  const catalogAnswer = getLeaveTypeAndReason.send(user.userId);
+  // The Apply-For choice and the countries do not wait for the catalogue, nor depend on it.
+  loadSubEmployees();
+  const countriesLoaded = loadCountries();
+  const stored = storeCatalog(await catalogAnswer);
+  await countriesLoaded;
+  if (!stored) return;
+  const leaveId = getQueryString('leaveId');
+  if (leaveId) await loadExistRequest(leaveId);
+}
+
+/** Stores the catalogue and fills the type select from it; false when there is none. */
+function storeCatalog(outcome: Outcome<unknown>): boolean {
   removeLoader();
-  if (!outcome.ok) return failed(outcome.failure);
+  if (!outcome.ok) {
+    failed(outcome.failure);
+    return false;
+  }
   const catalog = readCatalog(outcome.data);
-  if (!catalog) return showRefusal(outcome.data);
+  if (!catalog) {
+    showRefusal(outcome.data);
+    return false;
+  }
   // Stored before anything reads it back: the selects and the readers go by this copy.
   saveSessionList(CATALOG_KEY, catalog);
   laodAccessTypeSoc();
-  loadSubEmployees();
-  await loadCountries();
-  const leaveId = getQueryString('leaveId');
-  if (leaveId) await loadExistRequest(leaveId);
+  return true;
 }
 
 /** The type select: the placeholder, then one option per type in catalogue order. */

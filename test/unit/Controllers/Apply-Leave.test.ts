@@ -256,6 +256,17 @@ describe('dates and duration', () => {
     expect(bodies(NEXT)[0]?.duration).toBe('6');
   });
 
+  it('the dates stay closed until a reason is chosen, and close again on the reason placeholder', async () => {
+    const closed = () => ['LeaveFromDate', 'LeaveToDate'].map((id) => el<HTMLInputElement>(id).disabled);
+    expect(closed()).toEqual([true, true]);
+    await choose('AbseceTypeSOC', 1);
+    expect(closed()).toEqual([true, true]);
+    await choose('AbseceReassonSOC', 2);
+    expect(closed()).toEqual([false, false]);
+    await choose('AbseceReassonSOC', 0);
+    expect(closed()).toEqual([true, true]);
+  });
+
   it('a duration of 0 still fills the field and shows the ERP message', async () => {
     t.http.on(DURATION, erp('SUCCESS', 'The selected period has no working days', { duration: '0' }));
     await fillStepOne(1, 1, '2027-03-06', '2027-03-07');
@@ -524,7 +535,7 @@ describe('a leave still in progress', () => {
 });
 
 describe('failures', () => {
-  it('a failed catalogue shows the standard failure; a failed country list shows nothing', async () => {
+  it('a failed catalogue shows the standard failure but still offers Apply For and the countries; a failed country list shows nothing', async () => {
     await openPage();
     t.http.on('/api/Leave/GetCountries', { status: 500, text: 'down' });
     await page.loadValues();
@@ -542,5 +553,7 @@ describe('failures', () => {
     await flush();
     expect(dialogMessage()).toBe("Failed, The Operation couldn't be completed");
     expect(isLoaderShown()).toBe(false);
+    expect(shown('dvSubEmployeeMain')).toBe(true);
+    expect(t.http.sent.some((r) => r.url.includes('/api/Leave/GetCountries'))).toBe(true);
   });
 });
