@@ -450,14 +450,6 @@ export function countryCodes(): string {
 
 // ---- Step 1 -----------------------------------------------------------------------------------
 
-/** "Other" chosen in the Apply-For block without an employee. */
-function otherWithoutEmployee(): boolean {
-  const block = getElement('dvSubEmployeeMain');
-  if (!block || block.classList.contains('hide')) return false;
-  const value = getElementVal('SubEmployeeSOC');
-  return input('chOther')?.checked === true && (value === '' || value === NO_CHOICE_VALUE);
-}
-
 interface StepOne {
   typeId: Id;
   reasonId: Id;
@@ -479,8 +471,7 @@ function readStepOne(): StepOne | null {
     typeId === NO_CHOICE ||
     reasonId === NO_CHOICE ||
     !from ||
-    !to ||
-    otherWithoutEmployee()
+    !to
   ) {
     alert(REQUIRED_MESSAGE);
     return null;

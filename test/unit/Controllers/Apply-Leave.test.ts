@@ -347,18 +347,21 @@ describe('step 1', () => {
     expect(bodies(NEXT)).toHaveLength(4);
   });
 
-  it('files for the employee chosen under "Apply For", and refuses "Other" without an employee', async () => {
+  it('files for the employee chosen under "Apply For"; "Other" left on its placeholder files for the user', async () => {
     expect(shown('dvSubEmployeeMain')).toBe(true);
     await fillStepOne();
     el<HTMLInputElement>('chOther').checked = true;
     el('chOther').dispatchEvent(new Event('change', { bubbles: true }));
     await click('btnNext');
-    expect(dialogMessage()).toBe('Please Enter All Required Fields ');
-    expect(bodies(NEXT)).toHaveLength(0);
-    await click('btnOK');
+    expect(bodies(NEXT)[0]).toMatchObject({
+      userName: 'ERP.USER',
+      personID: '10452',
+      creatorPersonID: '10452',
+    });
+    await click('back-Btn-Letter-2');
     await choose('SubEmployeeSOC', 1);
     await click('btnNext');
-    expect(bodies(NEXT)[0]).toMatchObject({
+    expect(bodies(NEXT)[1]).toMatchObject({
       userName: 'OMAR.DSOUZA',
       personID: '10477',
       creatorPersonID: '10452',
