@@ -40,16 +40,34 @@ function slideDown(id: string): void {
   el.classList.add('slide-down');
 }
 
+const FAILURE_TEXT = "Failed, The Operation couldn't be completed";
+
+/** What the user is shown of a failure: its message text, never a dump of the error object. */
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e === 'string' ? e : JSON.stringify(e);
+  if (e instanceof Error) return e.message || FAILURE_TEXT;
+  if (typeof e === 'string') return e || FAILURE_TEXT;
+  const message = typeof e === 'object' && e !== null ? (e as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message ? message : FAILURE_TEXT;
 }
 
-// Reached by a sign-out: the body shows at once and the splash never does.
+/** 0 or "0"; an absent or empty Error is no verdict at all. */
+function isErrorZero(value: unknown): boolean {
+  return value === 0 || value === '0';
+}
+
+function hasVerdict(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+// Reached by a sign-out: the body shows at once and the splash never does. The splash is kept
+// unpainted by its "splash-pending" class until this has run (no inline script may do it).
 function applySplashFlag(): void {
+  const splash = byId('dvSplash');
   if (loadHideSplash() === true) {
-    byId('dvSplash')?.classList.add('hide');
+    splash?.classList.add('hide');
     byId('dvBody')?.classList.remove('displayHide');
   }
+  splash?.classList.remove('splash-pending');
 }
 
 let userName = '';
@@ -65,12 +83,12 @@ async function versionCheck(): Promise<void> {
   try {
     if (!outcome.ok) throw new Error(outcome.failure.statusText);
     const answer = outcome.data as { Error?: unknown; ErrorMSG?: unknown } | null;
-    if (!answer || typeof answer !== 'object' || !('Error' in answer)) {
+    if (!answer || typeof answer !== 'object' || !hasVerdict(answer.Error)) {
       // An answer without a verdict is treated as a failed check, so the form still shows.
       slideDown('dvMainScreen');
       return;
     }
-    if (Number(answer.Error) === 0) {
+    if (isErrorZero(answer.Error)) {
       const remembered = await loadRememberedUser();
       if (remembered) {
         const name = byId<HTMLInputElement>('txtUserName');
@@ -119,14 +137,27 @@ export async function rememberHandler(): Promise<void> {
   await saveRememberedUser(box?.checked ? { userName, password } : null);
 }
 
+/** A secure store that fails is reported; it does not keep a signed-in user from the home page. */
+async function rememberAfterSignIn(): Promise<void> {
+  try {
+    await rememberHandler();
+  } catch (e) {
+    logErrorMessage(errorText(e));
+  }
+}
+
 export function cacheNews(): void {
   const user = loadUser();
   void getNews(
     user?.employeeId ?? '',
     (list) => {
-      const items = Array.isArray(list) ? list : [];
+      if (!Array.isArray(list)) {
+        logErrorMessage('The news answer is not a list');
+        showErrorMessage();
+        return;
+      }
       saveNews(
-        items.map((item) => {
+        list.map((item) => {
           if (item && typeof item === 'object') {
             const { newsMobileImageField: _drop, ...rest } = item as Record<string, unknown>;
             return rest;
@@ -150,19 +181,24 @@ async function signIn(): Promise<void> {
     showErrorMessage();
     return;
   }
-  const answer = outcome.data;
-  if (answer && Number(answer.Error) === 0 && answer.Content) {
-    setTokenAndExpireDate(answer.Content.token);
-    saveUser(answer.Content);
-    saveFirebaseToken(sentToken || (loadFirebaseToken() ?? ''));
-    saveLastSession();
-    await rememberHandler();
+  try {
+    const answer = outcome.data;
+    if (answer && isErrorZero(answer.Error) && answer.Content) {
+      setTokenAndExpireDate(answer.Content.token);
+      saveUser(answer.Content);
+      saveFirebaseToken(sentToken || (loadFirebaseToken() ?? ''));
+      saveLastSession();
+      await rememberAfterSignIn();
+      removeLoader();
+      goToHome();
+      return;
+    }
     removeLoader();
-    goToHome();
-    return;
+    alert(answer?.ErrorMSG || FAILURE_TEXT);
+  } catch (e) {
+    logErrorMessage(errorText(e));
+    showErrorMessage();
   }
-  removeLoader();
-  alert(answer?.ErrorMSG ?? "Failed, The Operation couldn't be completed");
 }
 
 export function loginPressed(): void {
@@ -174,18 +210,17 @@ export function loginPressed(): void {
       removeLoader();
       return;
     }
-    const go = () => {
-      signIn().catch((e: unknown) => {
-        removeLoader();
-        alert(errorText(e));
-      });
+    // A failure to start the prompt or the call is shown as its own message.
+    const shown = (e: unknown) => {
+      removeLoader();
+      alert(errorText(e));
     };
+    const go = () => void signIn().catch(shown);
     try {
       if (loadTouchIDSetting() === true) deviceAuthTouchID(FINGERPRINT_MESSAGE, go);
       else go();
     } catch (e) {
-      removeLoader();
-      alert(JSON.stringify(errorText(e)));
+      shown(e);
     }
   }, SIGN_IN_DELAY);
 }
@@ -209,7 +244,12 @@ export function localizeArabic(): void {
 
 export function showhidePassowrd(): void {
   const input = byId<HTMLInputElement>('txtPassword');
-  if (input) input.type = input.type === 'password' ? 'text' : 'password';
+  if (!input) return;
+  input.type = input.type === 'password' ? 'text' : 'password';
+  const shown = input.type === 'text';
+  const eye = byId('btnShowPassword');
+  eye?.setAttribute('aria-pressed', String(shown));
+  eye?.setAttribute('aria-label', shown ? 'Hide password' : 'Show password');
 }
 
 export function onBackKeyDown(): void {

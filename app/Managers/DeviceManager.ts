@@ -38,6 +38,17 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The text of a failed prompt as the user reads it: the plugin's message, never a dump of its record. */
+function promptFailureText(detail: unknown): string {
+  if (typeof detail === 'string' && detail) return detail;
+  if (typeof detail === 'object' && detail !== null) {
+    const r = detail as { message?: unknown; localizedDescription?: unknown; code?: unknown };
+    for (const text of [r.localizedDescription, r.message]) if (typeof text === 'string' && text) return text;
+    if (typeof r.code === 'number' || typeof r.code === 'string') return `code ${r.code}`;
+  }
+  return 'Fingerprint verification failed';
+}
+
 export function getLocation(fix: (position: unknown) => void, error: (reason: unknown) => void): void {
   try {
     platform().position.current({ enableHighAccuracy: true }).then(fix, error);
@@ -136,7 +147,7 @@ export function deviceAuthTouchID(message: string, confirmed: () => void): void 
           removeLoader();
           if (failure.kind === 'unrecognised') alert('Unrecognized Touch ID!');
           else if (failure.kind === 'cancelled') saveTouchIDSetting(false);
-          else alert(`Error: ${JSON.stringify(failure.detail ?? { message: failure.message })}`);
+          else alert(`Error: ${promptFailureText(failure.detail)}`);
           return;
         }
         confirmed();

@@ -403,11 +403,10 @@ function deliver<T>(outcome: Outcome<unknown>, ok: Ok<T>, onFailure: (f: FailedR
 // ---- Generic callers --------------------------------------------------------------------------
 
 export async function callWebServiceCoreGET<T = unknown>(address: string, ok: Ok<T>): Promise<void> {
-  const outcome = await sendWith(() => getApiAuthorizationHeader(), {
-    url: address,
-    method: 'GET',
-    answer: 'json',
-  });
+  const outcome = await sendWith(
+    async () => ({ ...(await getApiAuthorizationHeader()), 'Content-Type': 'application/json' }),
+    { url: address, method: 'GET', answer: 'json' },
+  );
   deliver(outcome, ok, (f) => standardFailure(f));
 }
 
@@ -437,24 +436,20 @@ export async function callWebServiceCorePOST3<T = unknown>(
 }
 
 export async function callWebServiceGetFusion<T = unknown>(address: string, ok: Ok<T>): Promise<void> {
+  let headers: Record<string, string>;
   try {
-    const outcome = await sendRequest({
-      url: address,
-      method: 'GET',
-      headers: fusionHeaders('zUVFusioncPaasCredentials', address),
-      answer: 'labelled',
-    });
-    deliver(outcome, ok, (f) => {
-      removeLoader();
-      logErrorMessage(f);
-    });
+    headers = fusionHeaders('zUVFusioncPaasCredentials', address);
   } catch (error) {
-    // Trouble while setting the request up is swallowed; the caller's own code is not.
-    if (isFailedRequest(error)) {
-      removeLoader();
-      logErrorMessage(error);
-    } else throw error;
+    // Trouble while setting the request up never reaches the caller; it ends as a failure would.
+    removeLoader();
+    logErrorMessage(error instanceof Error ? error.message : String(error));
+    return;
   }
+  const outcome = await sendRequest({ url: address, method: 'GET', headers, answer: 'labelled' });
+  deliver(outcome, ok, (f) => {
+    removeLoader();
+    logErrorMessage(f);
+  });
 }
 
 export async function callWebServicePostFusion<T = unknown>(

@@ -72,6 +72,8 @@ describe('start and version check', () => {
     ],
     ['failed', { status: 500, text: 'down' }, true, null],
     ['answered with nothing usable', { json: null }, true, null],
+    ['answered with an empty verdict', { json: { Error: null, ErrorMSG: null } }, true, null],
+    ['accepted, the verdict as text', { json: { Error: '0' } }, true, null],
   ])('%s', async (_label, answer, formShown, message) => {
     const { t } = await openStart({ setup: (t) => t.http.on('CheckVersion', answer) });
     expect(visible('dvMainScreen')).toBe(false);
@@ -104,10 +106,18 @@ describe('start and version check', () => {
     expect((document.getElementById('txtUserName') as HTMLInputElement).value).toBe('');
   });
 
-  it('reached by a sign-out, shows the body at once and never the splash', async () => {
-    await openStart({ session: { splash: 'true' } });
-    expect(visible('dvBody')).toBe(true);
-    expect(visible('dvSplash')).toBe(false);
+  it.each([
+    ['reached by a sign-out: the body at once, never the splash', { splash: 'true' }, true, false],
+    ['a first start: the splash, the body later', {}, false, true],
+  ])('%s', async (_label, session, bodyShown, splashShown) => {
+    // the markup keeps the splash unpainted until the controller has read the flag
+    expect(body).toMatch(/id="dvSplash" class="splash-pending"/);
+    await openStart({ session });
+    expect(visible('dvBody')).toBe(bodyShown);
+    const splash = document.getElementById('dvSplash');
+    expect(!splash?.classList.contains('hide') && !splash?.classList.contains('splash-pending')).toBe(
+      splashShown,
+    );
   });
 });
 
@@ -185,6 +195,56 @@ describe('sign-in', () => {
     expect(refused.t.navigations).toEqual([]);
   });
 
+  it.each([
+    ['refused', { Error: 1, ErrorMSG: 'Invalid user name or password' }, 'Invalid user name or password'],
+    ['no verdict', { Error: null, Content: USER }, "Failed, The Operation couldn't be completed"],
+    ['accepted without a user', { Error: 0 }, "Failed, The Operation couldn't be completed"],
+  ])('an answer %s stores no session and stays on the page', async (_label, json, message) => {
+    const { t, login } = await openStart({
+      local: { touchID: 'false' },
+      setup: (t) => t.http.on('Login', { json }),
+    });
+    await signInWith(login, t);
+    expect(dialog()).toBe(message);
+    expect(t.platform.session.getItem('user')).toBeNull();
+    expect(t.platform.session.getItem('token')).toBeNull();
+    expect(t.navigations).toEqual([]);
+    expect(document.getElementById('divLoader')?.style.display).not.toBe('flex');
+  });
+
+  it('a prompt that cannot start shows its message text, not a JSON dump', async () => {
+    const { t, login } = await openStart({
+      local: { touchID: 'true' },
+      overrides: {
+        fingerprint: {
+          availability: async () => ({ isAvailable: true, hasEnrolledFingerprints: true }),
+          verify: () => {
+            throw new Error('Fingerprint plugin missing');
+          },
+        },
+      },
+    });
+    const sent = await signInWith(login, t);
+    expect(sent).toEqual([]);
+    expect(dialog()).toBe('Fingerprint plugin missing');
+  });
+
+  it('a secure store that fails is reported and the user still reaches the home page', async () => {
+    const { t, login } = await openStart({
+      local: { touchID: 'false' },
+      setup: (t) => {
+        t.http.on('Login', okAnswer);
+        t.http.on('LogError', { json: true });
+        t.platform.secureStore.set = () => Promise.reject(new Error('secure store unavailable'));
+      },
+    });
+    await signInWith(login, t);
+    expect(t.navigations).toEqual(['html/index2.html']);
+    const report = t.http.sent.find((r) => r.url.includes('LogError'));
+    expect(report?.json).toMatchObject({ error: 'secure store unavailable' });
+    expect(report?.bodyText).not.toContain('Quarrow#2027');
+  });
+
   it('asks for both fields before sending anything', async () => {
     const { t, login } = await openStart({ local: { touchID: 'false' } });
     const sent = await signInWith(login, t, '', 'x');
@@ -230,6 +290,37 @@ describe('sign-in', () => {
   });
 });
 
+describe('news cache', () => {
+  it.each([
+    [
+      'a list: stored without the pictures',
+      { json: [{ titleField: 'A', newsMobileImageField: 'AAAA', descriptionField: 'd' }] },
+      [{ titleField: 'A', descriptionField: 'd' }],
+      null,
+    ],
+    [
+      'an answer that is not a list',
+      { json: { Content: [] } },
+      null,
+      "Failed, The Operation couldn't be completed",
+    ],
+    ['a failed call', { status: 500, text: 'down' }, null, "Failed, The Operation couldn't be completed"],
+  ])('%s', async (_label, answer, stored, message) => {
+    const { t, login } = await openStart({
+      session: { user: JSON.stringify(USER) },
+      setup: (t) => {
+        t.http.on('GetNews', answer);
+        t.http.on('LogError', { json: true });
+      },
+    });
+    login.cacheNews();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(t.http.sent.find((r) => r.url.includes('GetNews'))?.url).toContain('100452');
+    expect(JSON.parse(t.platform.session.getItem('news') ?? 'null')).toEqual(stored);
+    expect(dialog()).toBe(message);
+  });
+});
+
 describe('labels', () => {
   it('the Arabic switch writes the labels each time and toggles only the direction', async () => {
     const { login } = await openStart();
@@ -237,5 +328,19 @@ describe('labels', () => {
     login.localizeArabic();
     expect(document.body.classList.contains('rtl-Arabic')).toBe(false);
     expect(document.getElementById('lblRemember')?.textContent).toBe('تذكرني');
+  });
+
+  it('the eye shows and hides the password and says which', async () => {
+    const { login } = await openStart();
+    const input = document.getElementById('txtPassword') as HTMLInputElement;
+    const eye = document.getElementById('btnShowPassword');
+    login.showhidePassowrd();
+    expect([input.type, eye?.getAttribute('aria-pressed'), eye?.getAttribute('aria-label')]).toEqual([
+      'text',
+      'true',
+      'Hide password',
+    ]);
+    login.showhidePassowrd();
+    expect([input.type, eye?.getAttribute('aria-pressed')]).toEqual(['password', 'false']);
   });
 });

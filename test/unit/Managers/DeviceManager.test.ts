@@ -140,12 +140,23 @@ describe('fingerprint prompt', () => {
     ],
     ['iOS cancelled', IPHONE, () => Promise.reject(new FingerprintError('cancelled')), false, false, null],
     [
-      'iOS other failure',
+      'iOS other failure, with the message text',
+      IPHONE,
+      () =>
+        Promise.reject(
+          new FingerprintError('failed', { code: -8, localizedDescription: 'Biometry is locked out' }),
+        ),
+      false,
+      null,
+      'Error: Biometry is locked out',
+    ],
+    [
+      'iOS other failure, a bare code',
       IPHONE,
       () => Promise.reject(new FingerprintError('failed', { code: -1 })),
       false,
       null,
-      'Error: {"code":-1}',
+      'Error: code -1',
     ],
   ])('%s', async (_label, kind, verify, confirmed, touchId, message) => {
     installFakePlatform({
