@@ -180,7 +180,11 @@ export async function loadMessageCount(): Promise<void> {
 
 // ---- Preparing tiles --------------------------------------------------------------------------
 
-type Step = readonly [request: () => Promise<Outcome<unknown>>, store: (answer: unknown) => void];
+/** A step's store gives a refusal instead of storing when the answer reports an error. */
+type Step = readonly [
+  request: () => Promise<Outcome<unknown>>,
+  store: (answer: unknown) => FailedRequest | undefined,
+];
 
 /** Runs look-ups one after the other, storing each answer before the next starts. */
 async function prepare(
@@ -192,18 +196,26 @@ async function prepare(
   for (let i = 0; i < steps.length; i++) {
     const [request, store] = steps[i]!;
     const outcome = await request();
-    if (!outcome.ok) {
-      if (onFailure) onFailure(i, outcome.failure);
+    const failure = outcome.ok ? store(outcome.data) : outcome.failure;
+    if (failure) {
+      if (onFailure) onFailure(i, failure);
       else {
-        logErrorMessage(outcome.failure);
+        logErrorMessage(failure);
         showErrorMessage();
       }
       return;
     }
-    store(outcome.data);
   }
   removeLoader();
   open();
+}
+
+/** A store that keeps every answer. */
+function keep(save: (answer: unknown) => void): (answer: unknown) => undefined {
+  return (answer) => {
+    save(answer);
+    return undefined;
+  };
 }
 
 function results(answer: unknown): unknown[] {
@@ -214,9 +226,9 @@ function results(answer: unknown): unknown[] {
 export function computerPressed(): Promise<void> {
   return prepare(
     [
-      [() => getAccessTypes.send(), (a) => saveSessionList('accessTypesSessionVar', results(a))],
-      [() => getRequestTypes.send(), (a) => saveSessionList('requestTypesSessionVar', results(a))],
-      [() => getSystemNames.send(), (a) => saveSessionList('systemNamesSessionVar', results(a))],
+      [() => getAccessTypes.send(), keep((a) => saveSessionList('accessTypesSessionVar', results(a)))],
+      [() => getRequestTypes.send(), keep((a) => saveSessionList('requestTypesSessionVar', results(a)))],
+      [() => getSystemNames.send(), keep((a) => saveSessionList('systemNamesSessionVar', results(a)))],
     ],
     nav.goToComputerAccessRequest,
   );
@@ -232,8 +244,11 @@ function failureText(f: FailedRequest): string {
 export function telecomPressed(): Promise<void> {
   return prepare(
     [
-      [() => getServiceTypes.send(), (a) => saveSessionList('serviceTypesSessionVar', results(a))],
-      [() => getServiceRequests.send(), (a) => saveSessionList('serviceRequestsSessionVar', results(a))],
+      [() => getServiceTypes.send(), keep((a) => saveSessionList('serviceTypesSessionVar', results(a)))],
+      [
+        () => getServiceRequests.send(),
+        keep((a) => saveSessionList('serviceRequestsSessionVar', results(a))),
+      ],
     ],
     nav.goToTelecom,
     (index, f) => {
@@ -251,31 +266,39 @@ export function pddPressed(): Promise<void> {
     [
       [
         () => getPddServiceRequests.send(),
-        (a) => saveSessionList('pddServiceRequestsSessionVar', results(a)),
+        keep((a) => saveSessionList('pddServiceRequestsSessionVar', results(a))),
       ],
     ],
     nav.goToPDD,
   );
 }
 
-/** The planned-lateness form reads lists of {titleField, idField}. */
-function optionList(answer: unknown): unknown[] {
-  if (Array.isArray(answer)) return answer;
-  const a = answer as { Content?: unknown; Data?: unknown } | null;
-  if (Array.isArray(a?.Content)) return a.Content;
-  if (Array.isArray(a?.Data)) return a.Data;
-  return [];
+/**
+ * The planned-lateness form reads lists of {titleField, idField}: the Content of an app back end
+ * answer. An answer whose Error is not 0 is a failed look-up, and nothing is stored from it.
+ */
+function storeOptionList(key: string): (answer: unknown) => FailedRequest | undefined {
+  return (answer) => {
+    const a = answer as { Error?: unknown; ErrorMSG?: unknown; Content?: unknown; Data?: unknown } | null;
+    if (!Array.isArray(answer) && a?.Error !== undefined && Number(a.Error) !== 0) {
+      const message = typeof a.ErrorMSG === 'string' ? a.ErrorMSG : '';
+      return { status: 200, statusText: 'The service reported a failure', responseText: message };
+    }
+    let list: unknown[] = [];
+    if (Array.isArray(answer)) list = answer;
+    else if (Array.isArray(a?.Content)) list = a.Content;
+    else if (Array.isArray(a?.Data)) list = a.Data;
+    saveSessionList(key, list);
+    return undefined;
+  };
 }
 
 export function plannedPressed(): Promise<void> {
   return prepare(
     [
-      [() => getAttendTypes.send(), (a) => saveSessionList('AttendTypeSessionVar', optionList(a))],
-      [() => getAttendPurposes.send(), (a) => saveSessionList('AttendPurposeSessionVar', optionList(a))],
-      [
-        () => getAttendExpectedTimes.send(),
-        (a) => saveSessionList('AttendExpectedTimeSessionVar', optionList(a)),
-      ],
+      [() => getAttendTypes.send(), storeOptionList('AttendTypeSessionVar')],
+      [() => getAttendPurposes.send(), storeOptionList('AttendPurposeSessionVar')],
+      [() => getAttendExpectedTimes.send(), storeOptionList('AttendExpectedTimeSessionVar')],
     ],
     nav.goToPlannedLateness,
   );
@@ -287,7 +310,7 @@ export function leaveHistoryPressed(): Promise<void> {
     [
       [
         () => getLeaveHistory.send(u.userId, u.userId, u.groupId),
-        (a) => saveSessionList('LeaveHistorySessionVar', a),
+        keep((a) => saveSessionList('LeaveHistorySessionVar', a)),
       ],
     ],
     nav.goToLeaveHistory,
@@ -297,9 +320,9 @@ export function leaveHistoryPressed(): Promise<void> {
 export function reroridPressed(): Promise<void> {
   const u = user();
   const today = formatDate(new Date(platform().now()));
-  const keepFirstRow = (a: unknown) => {
+  const keepFirstRow = keep((a) => {
     if (Array.isArray(a) && a.length > 0) saveTodayShiftData(a[0]);
-  };
+  });
   return prepare(
     [[() => getEmployeeShiftData.send(u.employeeId, today, today), keepFirstRow]],
     nav.goToRerorid,
@@ -311,7 +334,7 @@ export function checkedPressed(): Promise<void> {
     [
       [
         () => getClockInOutHistory.send(user().employeeId),
-        (a) => saveClockInOutHistory(Array.isArray(a) ? a : []),
+        keep((a) => saveClockInOutHistory(Array.isArray(a) ? a : [])),
       ],
     ],
     nav.goToClockInOut,
@@ -405,8 +428,11 @@ export function fusionReminderRow(row: DorRow): SafeHtml {
   return FUSION_REMINDERS[type]?.(row) ?? emptyHtml;
 }
 
+/** Draws the rows due; the popup opens only when at least one row was drawn. */
 function showReminder(rows: SafeHtml[]): void {
-  setHtml('updateInfoDiv', joinHtml(rows));
+  const drawn = rows.filter((row) => row.value !== '');
+  if (!drawn.length) return;
+  setHtml('updateInfoDiv', joinHtml(drawn));
   show(byId('dvUpdateInfoRequired'), true);
 }
 
@@ -416,7 +442,7 @@ async function erpReminder(u: UserRecord): Promise<void> {
   if (!outcome.ok) return logErrorMessage(outcome.failure);
   const table = (outcome.data as { Table?: unknown } | null)?.Table;
   const due = (Array.isArray(table) ? (table as DorRow[]) : []).filter((r) => r?.UPDATE_BUTTON === 'ENABLE');
-  if (due.length) showReminder(due.map(erpReminderRow));
+  showReminder(due.map(erpReminderRow));
 }
 
 async function fusionReminder(u: UserRecord): Promise<void> {
@@ -431,8 +457,7 @@ async function fusionReminder(u: UserRecord): Promise<void> {
   const inProgress = Array.isArray(pending.data) ? (pending.data as { DORID?: unknown }[]) : [];
   const marked = markDorRenewal(rows, inProgress, new Date(platform().now()));
   saveDorList(marked);
-  const due = marked.filter((r) => r.UPDATE_BUTTON === 'ENABLE');
-  if (due.length) showReminder(due.map(fusionReminderRow));
+  showReminder(marked.filter((r) => r.UPDATE_BUTTON === 'ENABLE').map(fusionReminderRow));
 }
 
 /** Runs at most once per sign-in, even when both reminder tiles are present. */

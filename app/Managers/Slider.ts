@@ -75,7 +75,9 @@ function startSlider(element: HTMLElement, settings: SliderSettings): SliderHand
   };
   size();
   strip.classList.remove('hide');
-  strip.style.display = 'block';
+  // One row, each picture keeping its width: n pictures fill the n × w strip exactly.
+  strip.style.display = 'flex';
+  for (const item of strip.children) if (item instanceof HTMLElement) item.style.flex = 'none';
 
   if (!settings.caption) for (const c of element.querySelectorAll('.caption')) c.remove();
 

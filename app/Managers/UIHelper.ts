@@ -36,7 +36,10 @@ function hide(id: string): void {
 
 // ---- Query reader ---------------------------------------------------------------------------
 
-/** The raw, undecoded value of a key in the page's address; undefined when the key is absent. */
+/**
+ * The raw, undecoded value of a key in the page's address; undefined when the key is absent or
+ * has no "=". The query ends where the fragment begins.
+ */
 export function GetParameterValues(key: string): string | undefined {
   const address = location.href.split('#')[0] ?? '';
   const start = address.indexOf('?');
@@ -44,7 +47,8 @@ export function GetParameterValues(key: string): string | undefined {
   for (const pair of address.slice(start + 1).split('&')) {
     const cut = pair.indexOf('=');
     const name = cut === -1 ? pair : pair.slice(0, cut);
-    if (name === key) return cut === -1 ? '' : pair.slice(cut + 1);
+    // A key without "=" carries no value at all, which the pages tell from an empty one.
+    if (name === key) return cut === -1 ? undefined : pair.slice(cut + 1);
   }
   return undefined;
 }

@@ -132,6 +132,24 @@ describe('preparing tiles', () => {
     expect(dialog()).toBe('Failed: List does not exist.');
   });
 
+  it.each([
+    [
+      'stores the three lists and opens the form',
+      { Error: 0, ErrorMSG: null, Content: [{ titleField: 'Late Coming', idField: 'LATE' }] },
+      '[{"titleField":"Late Coming","idField":"LATE"}]',
+      ['Planned-lateness-early-leave-request.html'],
+    ],
+    ['an answer that reports an error stops the tile', { Error: 1, ErrorMSG: 'No lists' }, null, []],
+  ])('the planned-lateness tile %s', async (_label, answer, stored, navigations) => {
+    const { t, home } = await openHome({ permissions: [] });
+    t.http.on('PlannedLateness', { json: answer });
+    await home.plannedPressed();
+    for (const key of ['AttendTypeSessionVar', 'AttendPurposeSessionVar', 'AttendExpectedTimeSessionVar'])
+      expect(t.platform.session.getItem(key)).toBe(navigations.length ? stored : null);
+    expect(t.navigations).toEqual(navigations);
+    expect(dialog()).toBe(navigations.length ? null : "Failed, The Operation couldn't be completed");
+  });
+
   it('the roster tile on a day without a row keeps what was stored', async () => {
     const { t, home } = await openHome({ permissions: [] });
     t.platform.session.setItem('todayShiftData', '{"ShiftName":"old"}');
@@ -182,6 +200,66 @@ describe('documents-of-record reminder', () => {
     // any person type other than "self" is a dependant: the dependant's visa update, not the user's renewal
     expect(document.querySelector('#updateInfoDiv [data-action="goToApplyVisa"]')).toBeNull();
     expect(shown('dvUpdateInfoRequired')).toBe(true);
+  });
+
+  it.each([
+    [
+      'ERP: a due row of an unknown type',
+      false,
+      { Table: [{ DOCUMENT_TYPE: 'Driving Licence', PERSON_TYPE: 'Self', UPDATE_BUTTON: 'ENABLE' }] },
+      0,
+    ],
+    [
+      'ERP: an unknown type beside a due passport',
+      false,
+      {
+        Table: [
+          { DOCUMENT_TYPE: 'Driving Licence', PERSON_TYPE: 'Self', UPDATE_BUTTON: 'ENABLE' },
+          { DOCUMENT_TYPE: 'Passport', PERSON_TYPE: 'Self', UPDATE_BUTTON: 'ENABLE' },
+        ],
+      },
+      1,
+    ],
+    [
+      'Fusion: a due row of an unknown type',
+      true,
+      { Data: [{ DOCUMENT_TYPE: 'QVX AE Licence', DATE_TO: '2027-02-10', DOCUMENTS_OF_RECORD_ID: 5 }] },
+      0,
+    ],
+    [
+      'Fusion: a due visa of a dependant, one not due and one under way',
+      true,
+      {
+        Data: [
+          {
+            DOCUMENT_TYPE: 'QVX AE Visa',
+            PERSON_TYPE: 'Child',
+            DATE_TO: '2027-02-10',
+            DOCUMENTS_OF_RECORD_ID: 5,
+          },
+          { DOCUMENT_TYPE: 'QVX AE Passport', DATE_TO: '2029-02-10', DOCUMENTS_OF_RECORD_ID: 6 },
+          { DOCUMENT_TYPE: 'QVX AE Emirates ID', DATE_TO: '2027-06-10', DOCUMENTS_OF_RECORD_ID: 7 },
+        ],
+      },
+      1,
+    ],
+  ])('the popup opens only when a reminder row was drawn: %s', async (_label, isFusion, answer, rows) => {
+    const { t, home } = await openHome({ permissions: [], isFusion, fusionServicePaasURL: '/fusion/paas' });
+    t.platform.session.removeItem('updateDocuments');
+    t.clock.set(new Date('2027-01-20T10:00:00').getTime());
+    t.http.on(isFusion ? '/fusion/paas' : 'GetDORList', { json: answer });
+    t.http.on('GetDorDetails', { json: [{ DORID: 7 }] });
+    await home.loadUpdateInfo();
+    await flush();
+    expect(document.querySelectorAll('#updateInfoDiv .dor-reminder')).toHaveLength(rows);
+    expect(shown('dvUpdateInfoRequired')).toBe(rows > 0);
+    expect(t.platform.session.getItem('updateDocuments')).toBe('true');
+    if (isFusion) {
+      const stored = JSON.parse(t.platform.session.getItem('dorList') ?? '[]') as { UPDATE_BUTTON: string }[];
+      expect(stored.map((r) => r.UPDATE_BUTTON)).toEqual(
+        (answer as { Data: unknown[] }).Data.length === 1 ? ['ENABLE'] : ['ENABLE', 'DISABLE', 'DISABLE'],
+      );
+    }
   });
 
   it('the Fusion reminder asks nothing more when the list is empty', async () => {

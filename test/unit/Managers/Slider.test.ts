@@ -35,6 +35,9 @@ describe('sliderUi', () => {
       '300px',
     ]);
     expect(strip().classList.contains('hide')).toBe(false);
+    // one row of pictures that keep their width, whatever the page's own styles say
+    expect(strip().style.display).toBe('flex');
+    expect([...strip().children].map((li) => (li as HTMLElement).style.flexShrink)).toEqual(['0', '0', '0']);
     expect(document.querySelectorAll('.caption')).toHaveLength(0);
     expect(dots().map((d) => [(d as HTMLElement).dataset.index, d.classList.contains('active')])).toEqual([
       ['0', true],

@@ -285,6 +285,8 @@ describe('GetParameterValues', () => {
     ['?q=a=b', 'q', 'a=b'],
     ['?redirect=0#top', 'redirect', '0'],
     ['?xredirect=1', 'redirect', undefined],
+    ['?redirect&redirect=0', 'redirect', undefined],
+    ['?redirect=', 'redirect', ''],
     ['', 'redirect', undefined],
   ])('%s gives %s = %s', (query, key, value) => {
     history.replaceState(null, '', `/html/ComputerAccess.html${query}`);
