@@ -85,6 +85,30 @@ describe('the start road', () => {
     });
   }
 
+  it('a start reached by a sign-out never paints the splash, even while its script is still loading', async () => {
+    const { page, context } = await phone({ local: { touchID: 'false' } });
+    await withScreenshot(page, 'start-after-sign-out', async () => {
+      await page.goto(new URL('favicon.svg', s.base).href);
+      await page.evaluate(() => sessionStorage.setItem('splash', 'true'));
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((r) => {
+        release = r;
+      });
+      await page.route('**/assets/*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      const loading = page.goto(s.base);
+      await page.locator('#dvSplash').waitFor({ state: 'attached' });
+      assert.equal(await page.locator('#dvSplash').isVisible(), false, 'no splash while the script loads');
+      release();
+      await loading;
+      assert.equal(await page.locator('#dvSplash').isVisible(), false);
+      assert.equal(await page.locator('#dvBody').isVisible(), true, 'the sign-in body shows at once');
+    });
+    await context.close();
+  });
+
   it('an outdated app shows the download prompt and no form', async () => {
     s.state.faults.set('checkVersion', {
       status: 200,

@@ -22,10 +22,12 @@ export function browserFingerprint(): Fingerprint {
         const confirm = document.createElement('button');
         confirm.type = 'button';
         confirm.id = 'fingerprintConfirm';
+        confirm.className = 'btn btn-primary';
         confirm.textContent = 'Confirm';
         const cancel = document.createElement('button');
         cancel.type = 'button';
         cancel.id = 'fingerprintCancel';
+        cancel.className = 'btn btn-secondary';
         cancel.textContent = 'Cancel';
         box.append(title, message, hint, confirm, cancel);
         overlay.append(box);
