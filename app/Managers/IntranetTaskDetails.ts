@@ -195,7 +195,11 @@ export const WORKFLOW_ROWS: Readonly<Record<string, readonly FieldRow[]>> = {
   ],
   'Time Slip Request': [
     reference,
-    { label: 'Name', value: (item) => shownValue(personTitle(item.RequestedBy)) },
+    // Without a filer the name stays empty; a filer without a title shows "-".
+    {
+      label: 'Name',
+      value: (item) => (isRecord(item.RequestedBy) ? shownValue(personTitle(item.RequestedBy)) : ''),
+    },
     always('EmployeeId', '-'),
     row('Comments', 'Comments'),
   ],

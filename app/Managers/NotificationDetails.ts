@@ -141,36 +141,41 @@ interface Sendable<V extends unknown[]> {
   send(...values: V): Promise<Outcome<unknown>>;
 }
 
+/** What `ask` gives for a call that failed or an item that was left: nothing more to draw. */
+const GONE: unique symbol = Symbol('gone');
+type Answer = unknown;
+
 /**
- * One call of the opened item: its answer, or null when the call failed (reported, with the
- * standard failure) or the item is no longer on screen.
+ * One call of the opened item: its answer (a body of JSON null included, which then fails its
+ * shape check), or GONE when the call failed (reported, with the standard failure) or the item
+ * is no longer on screen.
  */
 async function ask<V extends unknown[]>(
   context: DetailsContext,
   wrapper: Sendable<V>,
   ...values: V
-): Promise<unknown> {
+): Promise<Answer | typeof GONE> {
   const outcome = await wrapper.send(...values);
   if (!context.isCurrent()) {
     drop();
-    return null;
+    return GONE;
   }
   if (!outcome.ok) {
     standardFailure(outcome.failure);
-    return null;
+    return GONE;
   }
   return outcome.data ?? null;
 }
 
 /** A bare list answer; null (reported) when it is not a list. */
-function listAnswer(answer: unknown, what: string): unknown[] | null {
-  if (answer === null) return null;
+function listAnswer(answer: Answer | typeof GONE, what: string): unknown[] | null {
+  if (answer === GONE) return null;
   return Array.isArray(answer) ? answer : malformed(what);
 }
 
 /** The Data list of an answer ([] when absent); null (reported) when it is not a list. */
-function dataList(answer: unknown, what: string): unknown[] | null {
-  if (answer === null) return null;
+function dataList(answer: Answer | typeof GONE, what: string): unknown[] | null {
+  if (answer === GONE) return null;
   if (!isRecord(answer)) return malformed(what);
   const data = answer.Data;
   if (data === null || data === undefined) return [];
@@ -178,8 +183,8 @@ function dataList(answer: unknown, what: string): unknown[] | null {
 }
 
 /** The items list of a Fusion collection ([] when absent); null (reported) when it is not one. */
-function itemsList(answer: unknown, what: string): unknown[] | null {
-  if (answer === null) return null;
+function itemsList(answer: Answer | typeof GONE, what: string): unknown[] | null {
+  if (answer === GONE) return null;
   if (!isRecord(answer)) return malformed(what);
   const items = answer.items;
   if (items === null || items === undefined) return [];
@@ -287,13 +292,7 @@ function drawAttachment(fileName: unknown, link: string, isFusion?: boolean, con
   );
 }
 
-/** Items on the for-information page are no longer pending, so they offer no actions. */
-function offersActions(): boolean {
-  return !location.pathname.endsWith('notification-fyi.html');
-}
-
 function drawButtons(names: readonly unknown[]): void {
-  if (!offersActions()) return;
   for (const name of names) {
     if (typeof name === 'string' && name !== '') appendHtml(ACTIONS, actionsComponent(name));
   }
@@ -658,7 +657,7 @@ export async function loadLeaveDetails(context: DetailsContext): Promise<void> {
     leaveType,
     isHeadOfficeNotification,
   );
-  if (answer === null) return;
+  if (answer === GONE) return;
   if (!checkValidResponse(answer)) {
     removeLoader();
     alert(NO_DATA);
@@ -679,7 +678,7 @@ export async function loadLeaveDetails(context: DetailsContext): Promise<void> {
 export async function loadApproverDetails(context: DetailsContext): Promise<void> {
   const { serialNo, isHeadOfficeNotification } = context.query;
   const answer = await ask(context, getApproverSeqList, serialNo, isHeadOfficeNotification);
-  if (answer === null) return;
+  if (answer === GONE) return;
   if (checkValidResponse(answer)) {
     const list = dataList(answer, 'approver sequence');
     if (!list) return;
@@ -698,7 +697,7 @@ export async function loadApproverDetails(context: DetailsContext): Promise<void
 export async function loadLeaveAttachments(context: DetailsContext): Promise<void> {
   const { serialNo, isHeadOfficeNotification } = context.query;
   const answer = await ask(context, getAttachmentDetails, serialNo, isHeadOfficeNotification);
-  if (answer === null) return;
+  if (answer === GONE) return;
   if (checkValidResponse(answer)) {
     const list = dataList(answer, 'leave attachments');
     if (!list) return;
@@ -816,7 +815,7 @@ export async function loadMedicalLetterDetails(context: DetailsContext): Promise
   addLoader();
   const { serialNo, isHeadOfficeNotification } = context.query;
   const answer = await ask(context, notifydetails, serialNo, isHeadOfficeNotification);
-  if (answer === null) return;
+  if (answer === GONE) return;
   removeLoader();
   if (!checkValidResponse(answer)) {
     alert(NO_DATA);

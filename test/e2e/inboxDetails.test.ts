@@ -402,7 +402,7 @@ describe('the details of an inbox item', () => {
     });
   });
 
-  it('the for-information page shows an item on its own path, without buttons', async () => {
+  it('the for-information page shows an item on its own path, with the same details step', async () => {
     await withScreenshot(page, 'details-fyi', async () => {
       await page.goto(`${s.base}html/notification-fyi.html`);
       await pageReady(page);
@@ -410,7 +410,7 @@ describe('the details of an inbox item', () => {
       await page.locator(card).waitFor();
       await page.click(card);
       await drawn(page, { rows: FUSION_LEAVE_DETAILS['300000091090']!.rows.length, history: 1 });
-      assert.deepEqual((await details(page)).buttons, []);
+      assert.deepEqual((await details(page)).buttons, ['Approve', 'Reject']);
       await shot(page, 'fyi-fusion-leave');
       assert.deepEqual(errors, []);
     });

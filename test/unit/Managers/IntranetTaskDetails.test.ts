@@ -455,25 +455,36 @@ describe('each workflow reads its own list and draws its own rows', () => {
     ]);
   });
 
-  it.each<[string, Item, [string, string][]]>([
-    ['the same person', {}, INITIATOR],
-    ['another person', { Onbehalfof: person("Omar D'Souza") }, [...INITIATOR, ['Requestor', "Omar D'Souza"]]],
+  it.each<[string, Item, string, [string, string][]]>([
+    ['the same person', {}, 'Amal Haddad', INITIATOR],
+    [
+      'another person',
+      { Onbehalfof: person("Omar D'Souza") },
+      'Amal Haddad',
+      [...INITIATOR, ['Requestor', "Omar D'Souza"]],
+    ],
     [
       'nobody filed it',
       { RequestedBy: undefined, Onbehalfof: person('Omar') },
+      '',
       [
         ['Initiator', '-'],
         ['Requestor', 'Omar'],
       ],
     ],
-    ['neither person', { RequestedBy: null, Onbehalfof: null }, [['Initiator', '-']]],
-  ])('filed for %s: Initiator and Requestor rows', async (_case, people, expected) => {
-    await open('Time Slip Request', { RefNo: 'TS-1', ...people });
-    expect(rows().slice(4)).toEqual(expected);
-    // Every row is followed by its separator, the last one included.
-    const separators = document.querySelectorAll('#divAuditInfo hr.audit-separator').length;
-    expect(separators).toBe(rows().length);
-  });
+    ['neither person', { RequestedBy: null, Onbehalfof: null }, '', [['Initiator', '-']]],
+    ['a filer without a title', { RequestedBy: person(''), Onbehalfof: null }, '-', [['Initiator', '-']]],
+  ])(
+    'filed for %s: the Time Slip name, Initiator and Requestor rows',
+    async (_case, people, name, expected) => {
+      await open('Time Slip Request', { RefNo: 'TS-1', ...people });
+      expect(rows()[1]).toEqual(['Name', name]);
+      expect(rows().slice(4)).toEqual(expected);
+      // Every row is followed by its separator, the last one included.
+      const separators = document.querySelectorAll('#divAuditInfo hr.audit-separator').length;
+      expect(separators).toBe(rows().length);
+    },
+  );
 
   it('text from other employees shows as text, never as markup', async () => {
     t.http.on(HISTORY, { json: { d: { results: [historyTask({ Comments: EVIL })] } } });

@@ -203,10 +203,14 @@ describe('the dispatcher', () => {
     expect(isLoaderShown()).toBe(false);
   });
 
-  it('an answer of the wrong shape takes the failure path', async () => {
-    t.http.on('/api/TER/GetFormDetails', { json: { Title: 'not a list' } });
+  it.each([
+    ['a record', { Title: 'not a list' }],
+    ['JSON null', null],
+  ])('an answer of the wrong shape (%s) takes the failure path', async (_case, json) => {
+    t.http.on('/api/TER/GetFormDetails', { json });
     await open(query({ type: 'TER', notificationID: 'TRK-1' }));
     expect(dialogMessage()).toBe(FAILED);
+    expect(isLoaderShown()).toBe(false);
     expect(sentTo('/api/TER/GetActions')).toEqual([]);
   });
 });
@@ -513,11 +517,14 @@ describe('leave items', () => {
     expect(isLoaderShown()).toBe(false);
   });
 
-  it('the for-information page offers no actions', async () => {
+  it.each([
+    ['FYI', []],
+    ['Leave Of Absence', ['Approve', 'Reject']],
+  ])('the for-information page draws the same details step: sub-type %s', async (subType, expected) => {
     loadPage('notification-fyi');
-    await open(query({ type: 'Leave', serialNo: '88', subType: 'Leave Of Absence' }));
+    await open(query({ type: 'Leave', serialNo: '88', subType }));
     expect(labels()).toEqual(['Employee']);
-    expect(buttons()).toEqual([]);
+    expect(buttons()).toEqual(expected);
   });
 
   it('a Fusion leave attachment opens through the Fusion credentials', async () => {
