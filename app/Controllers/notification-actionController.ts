@@ -61,8 +61,8 @@ export const REJECTED_TEXT = 'Request has been rejected successfully';
 export const AMCS_NOT_LOADED =
   'The details of this request could not be confirmed. Please open it again from the inbox.';
 
-export const SUCCESS_IMAGE = 'img/successful-operation.svg';
-export const FAILURE_IMAGE = 'img/Failed-Operation.svg';
+export const SUCCESS_IMAGE = 'img/successful-operation.png';
+export const FAILURE_IMAGE = 'img/Failed-Operation.png';
 
 const PDD = 'PDD Service Request';
 const TRAVEL = 'Travel Request';
@@ -254,6 +254,19 @@ export async function prepareSecondStep(success: boolean, message: string): Prom
   show('sub-Header-Signup', false);
   await goToNextStep();
   getElement('tabForm')?.classList.add('disabled');
+}
+
+/** The result as a dialog over the page instead of the wizard's result step. */
+export function prepareSecondStep2(success: boolean, message: string): void {
+  finished = true;
+  removeLoader();
+  setText('popupTitle', getActionTitle(getQueryString('action')) ?? '');
+  setHtml('popupDesc', resultMarkup(message));
+  const image = getElement('popupImage');
+  image?.classList.toggle('approve-img-success', success);
+  image?.classList.toggle('approve-img', !success);
+  show('dvApproveSteps', false);
+  show('modalApprove', true);
 }
 
 function succeed(message: string): Promise<void> {

@@ -20,8 +20,8 @@ import {
 
 const SHOTS = join(ROOT, 'test-results');
 const FAILED = "Failed, The Operation couldn't be completed";
-const SUCCESS_IMAGE = /successful-operation\.svg$/;
-const FAILURE_IMAGE = /Failed-Operation\.svg$/;
+const SUCCESS_IMAGE = /successful-operation\.png$/;
+const FAILURE_IMAGE = /Failed-Operation\.png$/;
 const MANAGER_EMAIL = 'mariam.alsuwaidi@quarrow.example';
 const COMMENT = "Checked with the site team's budget";
 
@@ -538,6 +538,36 @@ describe('acting on inbox items', () => {
         assignee: 'al-amin@quarrow.example',
       });
       assert.ok(!pendingOf('manager').includes('AFE-2027-014'));
+    });
+  });
+
+  it('reassigns a TER item to a colleague found by the TER search, sent as "Send Back"', async () => {
+    await withScreenshot(page, 'actions-reassign', async () => {
+      // The back-end cases above decided this item already: start from the fixtures again.
+      s.state.stores.clear();
+      await signIn(page, s.base, 'manager');
+      await openInbox(page, s.base);
+      const item: Item = { serialNo: 'TER-3310', type: 'TER', notificationID: 'TRK-3310', subType: 'TER' };
+      await openFromInbox(page, s.base, 'TER', item, 'Reassign');
+      assert.equal(await page.textContent('#hTitle'), 'Reassign Request');
+      await pickUser('Hessa Al-Falasi', 'hessa');
+      const back = new URL(page.url()).searchParams;
+      assert.equal(back.get('toEmployeeID'), '100120');
+      assert.equal(back.get('toEmployeeEmail'), '');
+      assert.equal(received('getUserDetails').length, 1);
+      const result = await decide(page);
+      await shot(page, 'reassign-result');
+      assert.equal(result.text, 'TER TER-3310 sent back');
+      assert.match(result.image, SUCCESS_IMAGE);
+      assert.deepEqual(lastBody('taskTERAction'), {
+        notificationID: 'TRK-3310',
+        EmailAddress: MANAGER_EMAIL,
+        action: 'Send Back',
+        comments: COMMENT,
+        assignee: '100120',
+      });
+      assert.ok(!pendingOf('manager').includes('TER-3310'));
+      assert.deepEqual(errors, []);
     });
   });
 

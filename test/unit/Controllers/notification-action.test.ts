@@ -108,8 +108,8 @@ function result() {
   };
 }
 
-const SUCCESS_IMAGE = '../img/successful-operation.svg';
-const FAILURE_IMAGE = '../img/Failed-Operation.svg';
+const SUCCESS_IMAGE = '../img/successful-operation.png';
+const FAILURE_IMAGE = '../img/Failed-Operation.png';
 
 const isHidden = (id: string) => document.getElementById(id)?.classList.contains('hide') ?? true;
 
@@ -334,17 +334,34 @@ describe('what each back end receives', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ query, user, address, body, headers, answer }) => {
-    const o = await open(query, { ...(user ? { user } : {}), answers: { [address]: answer ?? ERP_OK } });
-    await submit(o, 'Fine by me');
-    const sent = o.sent();
-    expect(sent.map((r) => r.url.replace(/\?.*$/, ''))).toEqual([address]);
-    expect(sent[0]?.json).toStrictEqual(body);
-    expect(Object.keys(sent[0]?.json as object)).toEqual(Object.keys(body));
-    for (const [k, v] of Object.entries(headers ?? {})) expect(sent[0]?.headers[k]).toBe(v);
-    expect(result().shown).toBe(true);
-    expect(result().image).toBe(SUCCESS_IMAGE);
-  });
+  // Every path once with a comment and once with the field left empty, which goes as "".
+  const withComments = cases.flatMap((c) =>
+    ['Fine by me', ''].map((comment) => ({
+      ...c,
+      comment,
+      body: Object.fromEntries(
+        Object.entries(c.body).map(([k, v]) => [
+          k,
+          typeof v === 'string' ? v.replace('Fine by me', comment) : v,
+        ]),
+      ),
+    })),
+  );
+
+  it.each(withComments)(
+    '$name (comment $comment)',
+    async ({ query, user, address, body, headers, answer, comment }) => {
+      const o = await open(query, { ...(user ? { user } : {}), answers: { [address]: answer ?? ERP_OK } });
+      await submit(o, comment);
+      const sent = o.sent();
+      expect(sent.map((r) => r.url.replace(/\?.*$/, ''))).toEqual([address]);
+      expect(sent[0]?.json).toStrictEqual(body);
+      expect(Object.keys(sent[0]?.json as object)).toEqual(Object.keys(body));
+      for (const [k, v] of Object.entries(headers ?? {})) expect(sent[0]?.headers[k]).toBe(v);
+      expect(result().shown).toBe(true);
+      expect(result().image).toBe(SUCCESS_IMAGE);
+    },
+  );
 
   it('an empty comment goes as the empty text', async () => {
     const o = await open(
@@ -468,6 +485,22 @@ describe('the result step of the ERP-fed back ends', () => {
     }
   });
 
+  it.each([
+    [true, 'approve-img-success', 'Approval Request'],
+    [false, 'approve-img', 'Approval Request'],
+  ])('the result as a dialog (success %s): %s, the page title, the text', async (success, image, title) => {
+    const o = await open({ type: 'MaximoMR', action: 'Approve', notificationID: 'MR-10021' });
+    o.page.prepareSecondStep2(success, `Line one<br>${EVIL}`);
+    expect(isHidden('modalApprove')).toBe(false);
+    expect(isHidden('dvApproveSteps')).toBe(true);
+    expect(document.getElementById('popupTitle')?.textContent).toBe(title);
+    expect(document.getElementById('popupDesc')?.innerHTML).toBe(
+      'Line one<br>&lt;img src=x onerror="document.body.dataset.pwned=1"&gt;',
+    );
+    expect([...(document.getElementById('popupImage')?.classList ?? [])]).toEqual([image]);
+    expect(o.loaderShown()).toBe(false);
+  });
+
   it('an item type without a decision path fails on the result step instead of hanging', async () => {
     const o = await open({ type: 'Letter', action: 'Approve', serialNo: 'LT-5120' });
     await submit(o);
@@ -542,6 +575,7 @@ describe('Fusion attendance decisions', () => {
           (r) => (r.json as Record<string, unknown>).USER_ID ?? (r.json as Record<string, unknown>).P_USER_ID,
         ),
     ).toEqual([300000021874600, 300000021874600]);
+    expect(o.sent()[0]?.json).toMatchObject({ REMARKS: '' });
   });
 
   it.each([
@@ -691,7 +725,7 @@ describe('intranet workflow tasks', () => {
     );
     await submit(o);
     expect(o.sent()).toHaveLength(1);
-    expect(o.sent()[0]?.json).toMatchObject({ TaskOutcome: outcome });
+    expect(o.sent()[0]?.json).toMatchObject({ TaskOutcome: outcome, Comments: '' });
     expect(result().image).toBe(SUCCESS_IMAGE);
   });
 
