@@ -181,6 +181,27 @@ describe('documents-of-record reminder', () => {
     expect(row?.UPDATE_BUTTON).toBe('DISABLE');
   });
 
+  it.each([
+    ['off head office, holding 24 and 48', 0, 1],
+    ['head office, holding 24 and 48', 1, 0],
+  ])('tiles 24 and 48 %s start the reminder 300 ms later: %i asked', async (_label, isHeadOffice, asked) => {
+    const { t, home } = await openHome({ permissions: perms(24, 48), isHeadOffice, isFusion: false });
+    t.platform.session.removeItem('updateDocuments');
+    t.http.on('GetDORList', { json: { Table: [] } });
+    const reminders = () => t.http.sent.filter((r) => r.url.includes('GetDORList')).length;
+    vi.useFakeTimers();
+    try {
+      home.loadPermissions();
+      vi.advanceTimersByTime(299);
+      expect(reminders()).toBe(0);
+      vi.advanceTimersByTime(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    await flush();
+    expect(reminders()).toBe(asked);
+  });
+
   it('runs once per sign-in and opens the popup only when a row was drawn', async () => {
     const { t, home } = await openHome({ permissions: [], isFusion: false });
     t.platform.session.removeItem('updateDocuments');
