@@ -765,3 +765,39 @@ describe('every route through the stand-in', () => {
     }
   });
 });
+
+describe('the stand-in checks the credentials of each back end', () => {
+  const MANAGER = demoUsers.find((u) => u.userName === 'manager')!;
+  const ERP_USER = demoUsers.find((u) => u.userName === 'erp.user')!;
+  const routes = {
+    saas: `/fusion/saas/absences?q=personId=${FUSION_USER.record.userId}&orderBy=startDate:desc`,
+    paas: `/fusion/paas/QVX_UAE_HCM_MED_CHECKL/1.0/`,
+    intranet: `${SITE}/_api/web/sitegroups/getbyname('PDD Approvers')/users?$select=Id,Title`,
+  };
+
+  it.each<[string, keyof typeof routes, (issued: string) => string | undefined, number]>([
+    ['SaaS with the SaaS account', 'saas', () => SAAS_AUTH, 200],
+    ['SaaS without authorisation', 'saas', () => undefined, 401],
+    ['SaaS with the PaaS account', 'saas', () => PAAS_AUTH, 401],
+    ['SaaS with a wrong password', 'saas', () => basic('ess.saas@quarrow.example', 'guess'), 401],
+    // the users without Fusion carry empty credentials, which open nothing
+    ['SaaS with empty credentials', 'saas', () => basic('', ''), 401],
+    ['SaaS with a bearer token', 'saas', (issued) => `Bearer ${issued}`, 401],
+    ['PaaS with the PaaS account', 'paas', () => PAAS_AUTH, 200],
+    ['PaaS with the SaaS account', 'paas', () => SAAS_AUTH, 401],
+    ['PaaS without authorisation', 'paas', () => undefined, 401],
+    ['the intranet with a token it issued', 'intranet', (issued) => `Bearer ${issued}`, 200],
+    ['the intranet without a token', 'intranet', () => undefined, 401],
+    ['the intranet with a made-up token', 'intranet', () => 'Bearer sp-made-up', 401],
+    ['the intranet with Fusion credentials', 'intranet', () => SAAS_AUTH, 401],
+  ])('%s', async (_label, backEnd, authorization, status) => {
+    expect(ERP_USER.record.fusionServiceUserName).toBe('');
+    const standIn = createStandIn();
+    const issued = standIn.state.issueIntranetToken(MANAGER);
+    const value = authorization(issued);
+    const res = await standIn.app.fetch(
+      new Request(new URL(routes[backEnd], ORIGIN), value ? { headers: { Authorization: value } } : {}),
+    );
+    expect(res.status).toBe(status);
+  });
+});
