@@ -111,7 +111,20 @@ describe('candidates by item type', () => {
       ['radio1', 'al-amin@quarrow.example', 'Ali Al-Amin'],
       ['radio2', 'sean.obrien@quarrow.example', "Sean O'Brien"],
     ]);
-    expect(choose(o, 1)).toEqual({
+    const back = choose(o, 1);
+    // The action page's query in the navigator's key order.
+    expect(Object.keys(back)).toEqual([
+      'action',
+      'serialNo',
+      'toEmployeeID',
+      'toEmployeeName',
+      'toEmployeeEmail',
+      'type',
+      'notificationID',
+      'isHeadOfficeNotification',
+      'subType',
+    ]);
+    expect(back).toEqual({
       action: 'More Details',
       serialNo: 'AFE-2027-014',
       toEmployeeID: 'al-amin@quarrow.example',
@@ -272,12 +285,8 @@ describe('leaving the page', () => {
     const o = await open({ isHeadOfficeNotification: 'Y' });
     o.page.bckNotificationAction();
     const address = o.t.navigations[0] ?? '';
-    expect(Object.fromEntries(new URLSearchParams(address.slice(address.indexOf('?') + 1)))).toEqual({
-      ...BASE_QUERY,
-      isHeadOfficeNotification: 'Y',
-      stage: '',
-      itemType: '',
-      isFusion: '',
-    });
+    expect([...new URLSearchParams(address.slice(address.indexOf('?') + 1))]).toEqual(
+      Object.entries({ ...BASE_QUERY, isHeadOfficeNotification: 'Y', stage: '', itemType: '', isFusion: '' }),
+    );
   });
 });
