@@ -152,6 +152,15 @@ function inputFiles(inputId: string): File[] {
   return Array.from(input?.files ?? []);
 }
 
+/**
+ * The multi-file pickers keep what they took in their list, so the input is emptied: a file
+ * removed from the list can then be picked again (an unchanged selection fires no change).
+ */
+function emptyInput(inputId: string): void {
+  const input = document.getElementById(inputId) as HTMLInputElement | null;
+  if (input) input.value = '';
+}
+
 function inputValue(id: string): string {
   return (document.getElementById(id) as HTMLInputElement | null)?.value ?? '';
 }
@@ -174,7 +183,9 @@ async function pickFiles(inputId: string, options: PickOptions): Promise<void> {
   const withTexts = !options.raw && Boolean(options.titleId) && Boolean(options.descriptionId);
   const reads: Promise<boolean>[] = [];
   let refused = false;
-  for (const file of inputFiles(inputId)) {
+  const files = inputFiles(inputId);
+  emptyInput(inputId);
+  for (const file of files) {
     if (!accepted(file, TYPE_MESSAGE)) {
       // Files before it are still added; those after it are not looked at.
       refused = true;
@@ -255,7 +266,11 @@ export function encodeOneFile(inputId: string): Promise<void> {
         attachName = file.name;
       },
       (e: unknown) => {
-        if (pick === oneFilePick) clearOneFile();
+        // The user is told, as for the multi-file pickers; a pick already replaced stays quiet.
+        if (pick === oneFilePick) {
+          clearOneFile();
+          showErrorMessage();
+        }
         throw e;
       },
     ),

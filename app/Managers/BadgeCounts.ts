@@ -141,33 +141,43 @@ export async function loadIntranetNotificationCount(backEndCounts?: Notification
   paint();
 }
 
+/** The back end's fresh counts, stored; null when the request failed (the painted counts stay). */
+async function fetchCounts(): Promise<NotificationCounts | null> {
+  const user = loadUser();
+  if (!user) throw new Error('loadNotificationCount: nobody is signed in');
+  const employeeId = user.isFusion ? user.oldEmployeeId : user.employeeId;
+  const outcome = await sendEndpoint(appEndpoints.getNotificationCount, [
+    employeeId,
+    user.userName,
+    user.email,
+    user.userIdMedical,
+  ]);
+  if (!outcome.ok) {
+    logErrorMessage(outcome.failure);
+    return null;
+  }
+  const counts = toNotificationCounts(outcome.data);
+  if (!counts) {
+    logErrorMessage('The notification count answer is not a record of counts');
+    return null;
+  }
+  saveNotification(counts);
+  return counts;
+}
+
 /** Paints the stored counts; with `refresh` true, fetches fresh ones and adds the intranet tasks. */
 export async function loadNotificationCount(refresh: boolean): Promise<void> {
   if (storedCounts()) paint();
   if (!refresh) return;
+  let counts: NotificationCounts | null;
   try {
-    const user = loadUser();
-    if (!user) return;
-    const employeeId = user.isFusion ? user.oldEmployeeId : user.employeeId;
-    const outcome = await sendEndpoint(appEndpoints.getNotificationCount, [
-      employeeId,
-      user.userName,
-      user.email,
-      user.userIdMedical,
-    ]);
-    // A failed refresh changes nothing and shows nothing: the counts painted above stay.
-    if (!outcome.ok) {
-      logErrorMessage(outcome.failure);
-      return;
-    }
-    const counts = toNotificationCounts(outcome.data);
-    if (!counts) {
-      logErrorMessage('The notification count answer is not a record of counts');
-      return;
-    }
-    saveNotification(counts);
-    await loadIntranetNotificationCount(counts);
+    counts = await fetchCounts();
   } catch (e) {
+    // Unlike a failed request, an error on the way still lets the page paint what it has.
     logErrorMessage(errorText(e));
+    paint();
+    return;
   }
+  // A failed request changes nothing and shows nothing: the counts painted above stay.
+  if (counts) await loadIntranetNotificationCount(counts);
 }

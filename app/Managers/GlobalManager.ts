@@ -95,9 +95,17 @@ export interface OutsideAppDescriptor {
   android_url: string;
 }
 
-function deviceIsIOS(): boolean {
-  const name = loadDeviceDetails()?.platform ?? platform().device.details().platform;
+function namesIOS(name: unknown): boolean {
   return String(name ?? '').toLowerCase() === 'ios';
+}
+
+/** The store page still needs a platform when the stored details are missing. */
+function liveDeviceIsIOS(): boolean {
+  try {
+    return namesIOS(platform().device.details().platform);
+  } catch {
+    return false;
+  }
 }
 
 function openStorePage(app: OutsideAppDescriptor, ios: boolean): void {
@@ -108,11 +116,18 @@ function openStorePage(app: OutsideAppDescriptor, ios: boolean): void {
   }
 }
 
-/** Opens the outside app when it is installed, otherwise its store page; shows no message. */
-export async function openExternalApp(app: OutsideAppDescriptor): Promise<void> {
-  let ios = false;
+/** The stored device details; null when there are none or storage cannot be read. */
+function storedDeviceDetails(): ReturnType<typeof loadDeviceDetails> {
   try {
-    ios = deviceIsIOS();
+    return loadDeviceDetails();
+  } catch {
+    return null;
+  }
+}
+
+/** Launches the app when the phone says it is installed; false when it was not launched. */
+async function launchIfPresent(app: OutsideAppDescriptor, ios: boolean): Promise<boolean> {
+  try {
     const apps = platform().apps;
     let present = false;
     try {
@@ -120,17 +135,23 @@ export async function openExternalApp(app: OutsideAppDescriptor): Promise<void> 
     } catch {
       present = false;
     }
-    if (present) {
-      try {
-        await apps.launch(app.ios_id);
-        return;
-      } catch {
-        // an app that will not start is as good as absent
-      }
-    }
+    if (!present) return false;
+    await apps.launch(app.ios_id);
+    return true;
   } catch {
-    // no device details or no presence service: the store page is all that is left
+    // no presence service, or an app that will not start: as good as absent
+    return false;
   }
+}
+
+/**
+ * Opens the outside app when it is installed, otherwise its store page; shows no message.
+ * Without the stored device details the check is not made and the store page opens.
+ */
+export async function openExternalApp(app: OutsideAppDescriptor): Promise<void> {
+  const details = storedDeviceDetails();
+  const ios = details ? namesIOS(details.platform) : liveDeviceIsIOS();
+  if (details && (await launchIfPresent(app, ios))) return;
   openStorePage(app, ios);
 }
 

@@ -361,6 +361,7 @@ describe('single-file picker', () => {
     bad.reject(new Error('read failed'));
     await read;
     expect([getAttach(), getAttachName(), listText()]).toEqual([null, null, '']);
+    expect(dialogMessage()).toBe("Failed, The Operation couldn't be completed");
     await flush();
     expect(t.http.sent.some((r) => (r.json as { error?: string } | undefined)?.error === 'read failed')).toBe(
       true,

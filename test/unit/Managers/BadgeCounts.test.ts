@@ -214,6 +214,32 @@ describe('failures: no dialog, and the page paints what is known', () => {
     expect(dialogMessage()).toBeNull();
   });
 
+  it.each([
+    ['nobody is signed in', () => t.platform.session.removeItem('user'), /nobody is signed in/],
+    [
+      'the fresh counts cannot be stored',
+      () => {
+        const setItem = t.platform.session.setItem.bind(t.platform.session);
+        t.platform.session.setItem = (key: string, value: string) => {
+          if (key === 'notifCount') throw new Error('QuotaExceededError');
+          setItem(key, value);
+        };
+      },
+      /QuotaExceededError/,
+    ],
+  ])('an error on the way (%s) is reported and the page still paints', async (_case, arrange, report) => {
+    saveNotification(counts({ All: 40 }));
+    arrange();
+    await loadNotificationCount(true);
+    await flush();
+    // Once at once from the stored counts, once more after the error.
+    expect(bindCount).toHaveBeenCalledTimes(2);
+    expect(bindCount).toHaveBeenLastCalledWith(counts({ All: 40 }));
+    expect(reports()).toEqual([expect.stringMatching(report)]);
+    expect(sentTo(TASKS)).toHaveLength(0);
+    expect(dialogMessage()).toBeNull();
+  });
+
   it('a painter that throws is reported', async () => {
     bindCount.mockImplementation(() => {
       throw new Error('tile missing');

@@ -182,15 +182,32 @@ describe('openExternalApp', () => {
         throw new Error('cannot start');
       }),
     );
+    saveDeviceDetails(t.platform.device.details());
     await openExternalApp(docuSignConfig);
     expect(t.opened).toEqual([docuSignConfig.android_url]);
   });
 
+  it.each([
+    ['Android', docuSignConfig.android_url],
+    ['iOS', docuSignConfig.ios_url],
+  ])('without stored device details opens the store page unasked (%s phone)', async (device, store) => {
+    const asked = vi.fn(async () => true);
+    const launch = vi.fn(async () => undefined);
+    t = installFakePlatform({ apps: { isInstalled: asked, launch } });
+    const details = t.platform.device.details();
+    t.platform.device.details = () => ({ ...details, platform: device });
+    await openExternalApp(docuSignConfig);
+    expect(asked).not.toHaveBeenCalled();
+    expect(launch).not.toHaveBeenCalled();
+    expect(t.opened).toEqual([store]);
+  });
+
   it('opens the store page when there is no presence service, and ignores a store failure', async () => {
     t = installFakePlatform({ apps: undefined as unknown as Platform['apps'] });
+    saveDeviceDetails({ ...t.platform.device.details(), platform: 'iOS' });
     await openExternalApp(docuSignConfig);
-    expect(t.opened).toEqual([docuSignConfig.android_url]);
-    installFakePlatform({
+    expect(t.opened).toEqual([docuSignConfig.ios_url]);
+    t = installFakePlatform({
       apps: undefined as unknown as Platform['apps'],
       browsers: {
         openSystem: () => {
@@ -199,6 +216,7 @@ describe('openExternalApp', () => {
         openInApp: () => undefined,
       },
     });
+    saveDeviceDetails(t.platform.device.details());
     await expect(openExternalApp(docuSignConfig)).resolves.toBeUndefined();
   });
 });
