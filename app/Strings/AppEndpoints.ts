@@ -144,12 +144,14 @@ const entries = {
     {
       body: q.getFileBase64Body,
       caller: 'callWebServiceCorePOST3',
+      okOnly: true,
       answer: 'labelled',
     },
   ),
   getEbizPhoto: get('ZUVGetEbizPhoto', '/api/UsersSecurity/Get_Image_BYEmpNo?EmpNo=', 1, {
     append: true,
     caller: 'callWebServiceCoreGET',
+    okOnly: true,
   }),
 
   // ---- Leave and attendance -------------------------------------------------------------------
@@ -513,13 +515,13 @@ const entries = {
     'ZUVFusionGetEmployeeName',
     '/api/FeedbackConfiguration/GetEmployeesByEmailorName?EmailOrName=keywordValue&PageNumber=pageNumberValue',
     3,
-    { placeholders: ['keywordValue', 'pageNumberValue'], caller: 'callWebServiceCoreGET' },
+    { placeholders: ['keywordValue', 'pageNumberValue'], caller: 'callWebServiceCoreGET', okOnly: true },
   ),
   getBandCategoryDetails: get(
     'ZUVFusionGetPrincpleDetails',
     '/api/FeedbackConfiguration/GetBandCategoryDetails?LearningPricipleId=principleIDValue&Band=BandValue',
     2,
-    { placeholders: ['principleIDValue', 'BandValue'], caller: 'callWebServiceCoreGET' },
+    { placeholders: ['principleIDValue', 'BandValue'], caller: 'callWebServiceCoreGET', okOnly: true },
   ),
   getFeedbackAnalytics: get(
     'ZUVGetFeedbackAnalytics',
@@ -528,6 +530,7 @@ const entries = {
     {
       placeholders: ['yearValue', 'feedbackTypeValue', 'employeeValue', 'loginEmployeeValue'],
       caller: 'callWebServiceCoreGET',
+      okOnly: true,
     },
   ),
   getProfileByPersonId: get(
@@ -537,19 +540,20 @@ const entries = {
     {
       append: true,
       caller: 'callWebServiceCoreGET',
+      okOnly: true,
     },
   ),
   submitEmployeeFeedbackRequest: post(
     'ZUVSubmitEmployeeFeedbackRequest',
     '/api/FeedbackConfiguration/Add_Employee_Feedback_Request',
     1,
-    { body: q.getRecordBody, caller: 'callWebServiceCorePOST3' },
+    { body: q.getRecordBody, caller: 'callWebServiceCorePOST3', okOnly: true },
   ),
   submitEmployeeFeedback: post(
     'ZUVSubmitEmployeeMultipleFeedbacks',
     '/api/FeedbackConfiguration/Add_Multiple_Employee_Feedback',
     1,
-    { body: q.getRecordBody, caller: 'callWebServiceCorePOST3' },
+    { body: q.getRecordBody, caller: 'callWebServiceCorePOST3', okOnly: true },
   ),
   markFeedbackAsRead: post(
     'ZUVMarkFeedbackAsRead',
@@ -558,6 +562,7 @@ const entries = {
     {
       placeholders: ['notificationIDValue', 'personIDValue'],
       caller: 'callWebServiceCorePOST',
+      okOnly: true,
       silent: true,
     },
   ),
@@ -570,6 +575,7 @@ const entries = {
       placeholderArgs: [1],
       body: q.getRecordBody,
       caller: 'callWebServiceCorePOST',
+      okOnly: true,
     },
   ),
 } satisfies Record<string, Omit<EndpointDef, 'name'>>;
