@@ -8,6 +8,7 @@ import { type AppEndpointName, appEndpoints, isDoneAnswer } from '../../../app/S
 import { type EndpointDef, endpointPath } from '../../../app/Strings/Endpoint.ts';
 import {
   getAttachmentJson,
+  getLoginQuery,
   getSubmitLeaveQuery,
   SaveMedicalReqestQuery,
   saveLetterRequestQuery,
@@ -694,6 +695,19 @@ describe('requests as they go out', () => {
 });
 
 describe('request bodies', () => {
+  it.each([
+    ['iPhone', 'ios'],
+    ['iPad', 'ios'],
+    ['iPod touch', 'ios'],
+    ['Linux armv8l', 'android'],
+    ['MacIntel', 'android'],
+    ['', 'android'],
+  ])('the sign-in body names the platform of a device "%s" as %s', (name, expected) => {
+    const t = installFakePlatform();
+    t.platform.device.platformName = () => name;
+    expect(getLoginQuery('u', 'p', '4.1', '').platform).toBe(expected);
+  });
+
   const file = (name: string, data: string, extra = {}) => ({
     FileNameField: name,
     FileBase64StringField: data,
