@@ -691,6 +691,21 @@ describe('every route through the stand-in', () => {
     getFusionImageBase64: [`${SAAS}/publicWorkers/300000021874511/child/photos/300000555511/enclosure/Image`],
     getFusionApproverList: [FUSION_USER.record.userId, 'CICO'],
     getFusionSecondApprovalList: [4107, FUSION_USER.record.userId, 5104],
+    // an absence record Fusion takes: the user's own, of a known type and reason, on free days
+    submitLeaveFusion: [
+      {
+        personNumber: FUSION_USER.record.employeeId,
+        employer: FUSION_USER.record.legal_employer,
+        absenceType: 'Annual Leave',
+        absenceReason: 'Vacation',
+        absencePatternCd: 'GENERIC',
+        userMode: 'EMP',
+        startDate: '2031-05-04',
+        endDate: '2031-05-05',
+        absenceRecordingDFF: [{ __FLEX_Context: '300000010548906' }],
+        absenceAttachments: [],
+      },
+    ],
     getIntranetTasks: [intranetId],
     getIntranetTasksDetails: ['Travel Request', 12],
     getIntranetTasksApprovalHistory: ['wf-travel-12'],
