@@ -10,6 +10,8 @@ import { inboxHandlers } from './inbox.ts';
 import { inboxDetailsHandlers } from './inboxDetails.ts';
 import { intranetHandlers } from './intranet.ts';
 import { leaveHandlers } from './leave.ts';
+import { leaveBalanceHandlers } from './leave-balance.ts';
+import { leaveFusionHandlers } from './leaveFusion.ts';
 
 export const allHandlers: Record<string, Handler> = {
   ...appDefaultHandlers,
@@ -22,4 +24,6 @@ export const allHandlers: Record<string, Handler> = {
   ...leaveHandlers,
   ...actionHandlers,
   ...inboxDetailsHandlers,
+  ...leaveFusionHandlers,
+  ...leaveBalanceHandlers,
 };
