@@ -1,17 +1,13 @@
 // Fusion's side of a leave application: the absence catalogue the app back end lists, the
-// countries, and the absence record posted to Fusion. Fusion refuses a record it cannot take with
-// a plain-text message, as its REST service does; an accepted one is kept in "fusionAbsences",
-// the store the Fusion leave history reads.
-import {
-  FUSION_COUNTRIES,
-  FUSION_LEAVE_TYPES,
-  type FusionLeaveTypeRow,
-  SEED_FUSION_ABSENCES,
-} from '../fixtures/leaveFusion.ts';
+// countries, and the absence record posted to Fusion. A record Fusion cannot take, or one over an
+// absence the person already has (those the Fusion history lists), is refused with a plain-text
+// reason, as Fusion's REST service does; an accepted one is kept in "fusionAbsences".
+import { FUSION_COUNTRIES, FUSION_LEAVE_TYPES, type FusionLeaveTypeRow } from '../fixtures/leaveFusion.ts';
 import { type DemoUser, demoUsers } from '../fixtures/users.ts';
 import { PREFIX } from '../routes.ts';
 import type { StandInState } from '../state.ts';
 import { erp, type Handler, json, type Reply, type StandInRequest } from '../types.ts';
+import { fusionAbsencesOf } from './leave-balance.ts';
 
 type Row = Record<string, unknown>;
 
@@ -85,17 +81,11 @@ function typeRows(name: string): FusionLeaveTypeRow[] {
   return FUSION_LEAVE_TYPES.filter((r) => r.LeaveType === name);
 }
 
-interface Booked {
-  startDate: string;
-  endDate: string;
-}
-
-function bookedFor(state: StandInState, person: DemoUser): Booked[] {
-  const seeded = SEED_FUSION_ABSENCES.filter((a) => a.employeeId === person.record.employeeId);
-  const filed = fusionAbsences(state).filter(
-    (a) => a.personNumber === person.record.employeeId && a.approvalStatusCd !== 'WITHDRAWN',
+/** The person's absences still standing: those on record and those filed here. */
+function bookedFor(state: StandInState, person: DemoUser) {
+  return fusionAbsencesOf(state, str(person.record.userId)).filter(
+    (a) => a.absenceStatusCd !== 'ORA_WITHDRAWN' && a.approvalStatusCd !== 'WITHDRAWN',
   );
-  return [...seeded, ...filed];
 }
 
 /** The refusal Fusion would give this record, or null when it takes it. */

@@ -26,6 +26,13 @@ async function post(record: unknown, authorization = SAAS_AUTH) {
   return { status: res.status, text };
 }
 
+/** The date so many days from today, as the date inputs give it. */
+function day(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
 const record = (fields: Record<string, unknown> = {}) => ({ ...sampleAbsenceRecord(me), ...fields });
 
 describe('the absence record', () => {
@@ -75,12 +82,17 @@ describe('the absence record', () => {
       { absenceAttachments: [{ FileName: 'a.pdf', FileContents: 'data:;base64,AA', DatatypeCode: 'FILE' }] },
       /attachment/,
     ],
-    ['a leave over the booked one', { startDate: '2026-12-23', endDate: '2026-12-27' }, /overlaps/],
+    ['a leave over one on record', { startDate: '2026-12-23', endDate: '2026-12-27' }, /overlaps/],
+    ['a leave over an approved one ahead', { startDate: day(21), endDate: day(25) }, /overlaps/],
   ])("%s is refused with Fusion's plain-text reason", async (_label, fields, reason) => {
     const { status, text } = await post(record(fields));
     expect(status).toBe(400);
     expect(text).toMatch(reason);
     expect(fusionAbsences(standIn.state)).toEqual([]);
+  });
+
+  it('a withdrawn absence leaves its days free', async () => {
+    expect((await post(record({ startDate: day(6), endDate: day(8) }))).status).toBe(201);
   });
 
   it('a second leave over a filed one is refused; a wrong service password files nothing', async () => {
