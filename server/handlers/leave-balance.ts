@@ -108,11 +108,11 @@ function caller(req: StandInRequest): DemoUser | undefined {
   );
 }
 
-/** The person asked about, when the account may see them: its own person only. */
-function readablePerson(req: StandInRequest): DemoUser | null | 'refused' {
+/** The person asked about when the account may see them; like Fusion's data security, the
+ * account of a person sees that person only, and anyone else is simply not found. */
+function readablePerson(req: StandInRequest): DemoUser | null {
   const person = fusionPerson(str(req.params.personIDValue));
-  if (!person) return null;
-  return caller(req) === person ? person : 'refused';
+  return person && caller(req) === person ? person : null;
 }
 
 function saasHref(req: StandInRequest, path: string): string {
@@ -263,9 +263,7 @@ function getleaveBalanceFusion(req: StandInRequest): Reply {
   const personId = str(req.params.personIDValue);
   const on = calendarDay(str(req.params.dateValue));
   if (on === null) return fusionBadRequest('The value of the attribute balanceAsOfDate is not valid');
-  const person = readablePerson(req);
-  if (person === 'refused') return forbidden();
-  if (!person) return collection(req, []);
+  if (!readablePerson(req)) return collection(req, []);
   return collection(
     req,
     fusionPlanBalances(req.state, personId, on).map((row) => ({
@@ -284,7 +282,6 @@ function getleaveBalanceFusion(req: StandInRequest): Reply {
 
 function getleaveHistoryFusion(req: StandInRequest): Reply {
   const person = readablePerson(req);
-  if (person === 'refused') return forbidden();
   const absences = person ? fusionAbsencesOf(req.state, str(person.record.userId)) : [];
   return collection(
     req,
