@@ -23,7 +23,7 @@ const SHIPPED_BUSINESS_UNITS = [
 
 /**
  * Business units whose staff are not asked for a medical provider or travel plans on the
- * short sick leave; a user's `businessUnit` is compared with each name as it stands.
+ * absence type 300000010549527; a user's `businessUnit` is compared with each name as it stands.
  */
 export const KFusionLeaveBusinessUnits: readonly string[] = (() => {
   const configured = setting('KFusionLeaveBusinessUnits', '');
