@@ -1,6 +1,6 @@
 // The app back end's service wrappers, made from its catalogue: one line per wrapper, typed with
 // its request values and the answer its caller reads.
-import { appEndpoints as e } from '../Strings/AppEndpoints.ts';
+import * as e from '../Strings/AppEndpoints.ts';
 import type { AttachmentEntryLike } from '../Strings/WSQueries.ts';
 import type { UserRecord } from './DataManager.ts';
 import { service } from './ServiceFactory.ts';
@@ -46,58 +46,77 @@ export interface ListCacheEntry {
 type Erp<T = unknown> = ErpResponse<T>;
 type Table<T = Row> = { Table?: T[] };
 
-export const login = service<
+export const login = /* @__PURE__ */ service<
   [userName: Text, password: Text, version: Text, pushToken: Text],
   AppResponse<UserRecord>
 >(e.login);
-export const checkVersion = service<[], AppResponse<unknown>>(e.checkVersion);
-export const logout = service<[employeeId: Text], unknown>(e.logout);
-export const refreshToken = service<[record: { token: Text; personId: Id }], AppResponse<{ Token?: Text }>>(
-  e.refreshToken,
+export const checkVersion = /* @__PURE__ */ service<[], AppResponse<unknown>>(e.checkVersion);
+export const logout = /* @__PURE__ */ service<[employeeId: Text], unknown>(e.logout);
+export const refreshToken = /* @__PURE__ */ service<
+  [record: { token: Text; personId: Id }],
+  AppResponse<{ Token?: Text }>
+>(e.refreshToken);
+export const generateTokenIntranetFromServer2 = /* @__PURE__ */ service<[], Text>(
+  e.generateTokenIntranetFromServer2,
 );
-export const generateTokenIntranetFromServer2 = service<[], Text>(e.generateTokenIntranetFromServer2);
-export const logError = service<[employeeId: Text, serviceName: Text, error: Text], unknown>(e.logError);
-export const register = service<[employeeId: Text, dateOfBirth: Text, forgetPassword: boolean], AppResponse>(
-  e.register,
+export const logError = /* @__PURE__ */ service<[employeeId: Text, serviceName: Text, error: Text], unknown>(
+  e.logError,
 );
-export const verifyOTP = service<[record: { employeeNumber: Text; otp: Text }], AppResponse>(e.verifyOTP);
-export const sendOTP = service<[employeeId: Text, otp: Text, password: Text], AppResponse>(e.sendOTP);
-export const getNews = service<[employeeId: Text], Row[]>(e.getNews);
-export const getNotificationCount = service<
+export const register = /* @__PURE__ */ service<
+  [employeeId: Text, dateOfBirth: Text, forgetPassword: boolean],
+  AppResponse
+>(e.register);
+export const verifyOTP = /* @__PURE__ */ service<[record: { employeeNumber: Text; otp: Text }], AppResponse>(
+  e.verifyOTP,
+);
+export const sendOTP = /* @__PURE__ */ service<[employeeId: Text, otp: Text, password: Text], AppResponse>(
+  e.sendOTP,
+);
+export const getNews = /* @__PURE__ */ service<[employeeId: Text], Row[]>(e.getNews);
+export const getNotificationCount = /* @__PURE__ */ service<
   [employeeId: Text, userName: Text, email: Text, userIdMedical: Id],
   Record<string, number>
 >(e.getNotificationCount);
-export const getUnReadPushNotificationCount = service<[employeeId: Text], number>(
+export const getUnReadPushNotificationCount = /* @__PURE__ */ service<[employeeId: Text], number>(
   e.getUnReadPushNotificationCount,
 );
-export const getRecentPushNotifications = service<[employeeId: Text], Row[]>(e.getRecentPushNotifications);
-export const updatePushNotificationIsRead = service<[pushNotificationId: Id], unknown>(
+export const getRecentPushNotifications = /* @__PURE__ */ service<[employeeId: Text], Row[]>(
+  e.getRecentPushNotifications,
+);
+export const updatePushNotificationIsRead = /* @__PURE__ */ service<[pushNotificationId: Id], unknown>(
   e.updatePushNotificationIsRead,
 );
-export const updatePushNotificationAllIsRead = service<[employeeId: Text], unknown>(
+export const updatePushNotificationAllIsRead = /* @__PURE__ */ service<[employeeId: Text], unknown>(
   e.updatePushNotificationAllIsRead,
 );
-export const getInternalVacancies = service<[], { Data?: Row[] }>(e.getInternalVacancies);
-export const getClockInOutHistory = service<[employeeId: Text], Row[]>(e.getClockInOutHistory);
-export const getEmployeeShiftData = service<[employeeId: Text, startDate: Text, endDate: Text], Row[]>(
-  e.getEmployeeShiftData,
+export const getInternalVacancies = /* @__PURE__ */ service<[], { Data?: Row[] }>(e.getInternalVacancies);
+export const getClockInOutHistory = /* @__PURE__ */ service<[employeeId: Text], Row[]>(
+  e.getClockInOutHistory,
 );
-export const getLeaveHistory = service<
+export const getEmployeeShiftData = /* @__PURE__ */ service<
+  [employeeId: Text, startDate: Text, endDate: Text],
+  Row[]
+>(e.getEmployeeShiftData);
+export const getLeaveHistory = /* @__PURE__ */ service<
   [personId: Id, creatorId: Id, groupId: Id],
   Erp<{ LeaveHistoryList?: Row[] }>
 >(e.getLeaveHistory);
-export const getDORList = service<[personId: Id], Table>(e.getDORList);
-export const GetDorDetails = service<[employeeId: Text], { DORID?: Id }[] | null>(e.GetDorDetails);
-export const SaveDorDetails = service<[record: { DORID: Text; EmployeeNumber: Text }], unknown>(
-  e.SaveDorDetails,
+export const getDORList = /* @__PURE__ */ service<[personId: Id], Table>(e.getDORList);
+export const GetDorDetails = /* @__PURE__ */ service<[employeeId: Text], { DORID?: Id }[] | null>(
+  e.GetDorDetails,
 );
-export const convertMsgAttachmentTextToPDF = service<[record: { FileBase64: Text }], Text>(
+export const SaveDorDetails = /* @__PURE__ */ service<
+  [record: { DORID: Text; EmployeeNumber: Text }],
+  unknown
+>(e.SaveDorDetails);
+export const convertMsgAttachmentTextToPDF = /* @__PURE__ */ service<[record: { FileBase64: Text }], Text>(
   e.convertMsgAttachmentTextToPDF,
 );
-export const getEbizPhoto = service<[employeeNumber: Text], AppResponse<{ IMAGE?: Text | null } | null>>(
-  e.getEbizPhoto,
-);
-export const submitLeave = service<
+export const getEbizPhoto = /* @__PURE__ */ service<
+  [employeeNumber: Text],
+  AppResponse<{ IMAGE?: Text | null } | null>
+>(e.getEbizPhoto);
+export const submitLeave = /* @__PURE__ */ service<
   [
     userId: Id,
     userName: Text,
@@ -122,12 +141,14 @@ export const submitLeave = service<
   ],
   Erp
 >(e.submitLeave);
-export const getLeaveTypeAndReason = service<[personId: Id], Erp<Row[]>>(e.getLeaveTypeAndReason);
-export const CalculateLeaveDuration = service<
+export const getLeaveTypeAndReason = /* @__PURE__ */ service<[personId: Id], Erp<Row[]>>(
+  e.getLeaveTypeAndReason,
+);
+export const CalculateLeaveDuration = /* @__PURE__ */ service<
   [personId: Id, groupId: Id, absenceTypeId: Id, fromDate: Text, toDate: Text],
   Erp<{ duration?: Id }>
 >(e.CalculateLeaveDuration);
-export const updateLeaveNext = service<
+export const updateLeaveNext = /* @__PURE__ */ service<
   [
     userName: Text,
     personId: Id,
@@ -145,62 +166,80 @@ export const updateLeaveNext = service<
   ],
   Erp<Row>
 >(e.updateLeaveNext);
-export const getAdhahocApproverData = service<
+export const getAdhahocApproverData = /* @__PURE__ */ service<
   [userName: Text, approverType: Text, searchType: Text, operatorType: Text, keyword: Text],
   Erp<Row[]>
 >(e.getAdhahocApproverData);
-export const getLeaveDetails = service<[personId: Id, groupId: Id, leaveId: Id], Erp<Row>>(e.getLeaveDetails);
-export const getLeaveCountries = service<[], Erp<Table>>(e.getLeaveCountries);
-export const getLeaveBalance = service<[userName: Text, date: Text], Erp<{ LeaveBalanceList?: Row[] }>>(
-  e.getLeaveBalance,
+export const getLeaveDetails = /* @__PURE__ */ service<[personId: Id, groupId: Id, leaveId: Id], Erp<Row>>(
+  e.getLeaveDetails,
 );
-export const getLeaveTypesReasonsFusion = service<[], Erp<Table>>(e.getLeaveTypesReasonsFusion);
-export const getUnclaimedYrs = service<
+export const getLeaveCountries = /* @__PURE__ */ service<[], Erp<Table>>(e.getLeaveCountries);
+export const getLeaveBalance = /* @__PURE__ */ service<
+  [userName: Text, date: Text],
+  Erp<{ LeaveBalanceList?: Row[] }>
+>(e.getLeaveBalance);
+export const getLeaveTypesReasonsFusion = /* @__PURE__ */ service<[], Erp<Table>>(
+  e.getLeaveTypesReasonsFusion,
+);
+export const getUnclaimedYrs = /* @__PURE__ */ service<
   [personId: Id, creatorId: Id],
   Erp<{ UnClaimedYrsList?: { Claim_Period?: Text }[] }>
 >(e.getUnclaimedYrs);
-export const loadLeavePassages = service<[userName: Text], Erp<Row[]>>(e.loadLeavePassages);
-export const applyLeavePassage = service<
+export const loadLeavePassages = /* @__PURE__ */ service<[userName: Text], Erp<Row[]>>(e.loadLeavePassages);
+export const applyLeavePassage = /* @__PURE__ */ service<
   [personId: Id, creatorPersonId: Id, claimYear: Text, remarks: Text],
   WorkflowItemAnswer
 >(e.applyLeavePassage);
-export const updateLeavePassage = service<[itemKey: Text, attachments: Attachments], Erp>(
+export const updateLeavePassage = /* @__PURE__ */ service<[itemKey: Text, attachments: Attachments], Erp>(
   e.updateLeavePassage,
 );
-export const loadLeaveResumptions = service<[personId: Id, groupId: Id], Erp<Row[]>>(e.loadLeaveResumptions);
-export const getResumtionOrCancellationDetails = service<[personId: Id, personAnalysisId: Id], Erp<Row>>(
-  e.getResumtionOrCancellationDetails,
+export const loadLeaveResumptions = /* @__PURE__ */ service<[personId: Id, groupId: Id], Erp<Row[]>>(
+  e.loadLeaveResumptions,
 );
-export const applyLeaveResumption = service<
+export const getResumtionOrCancellationDetails = /* @__PURE__ */ service<
+  [personId: Id, personAnalysisId: Id],
+  Erp<Row>
+>(e.getResumtionOrCancellationDetails);
+export const applyLeaveResumption = /* @__PURE__ */ service<
   [personId: Id, creatorId: Id, personAnalysisId: Id, action: Text, resumptionDate: Text, remarks: Text],
   WorkflowItemAnswer
 >(e.applyLeaveResumption);
-export const submitLeaveResumptionCancellation = service<[itemKey: Text], Erp>(
+export const submitLeaveResumptionCancellation = /* @__PURE__ */ service<[itemKey: Text], Erp>(
   e.submitLeaveResumptionCancellation,
 );
-export const checkValidLocation = service<[employeeId: Text, longitude: Id, latitude: Id], AppResponse<Text>>(
-  e.checkValidLocation,
-);
-export const clockInOut = service<[employeeId: Text, punchType: Text, location: Text], unknown>(e.clockInOut);
-export const getApproverList = service<
+export const checkValidLocation = /* @__PURE__ */ service<
+  [employeeId: Text, longitude: Id, latitude: Id],
+  AppResponse<Text>
+>(e.checkValidLocation);
+export const clockInOut = /* @__PURE__ */ service<
+  [employeeId: Text, punchType: Text, location: Text],
+  unknown
+>(e.clockInOut);
+export const getApproverList = /* @__PURE__ */ service<
   [personId: Id, requestType: Text],
   Erp<{ ApproverList?: ApproverRow[] }>
 >(e.getApproverList);
-export const getClockInOutPurpose = service<[], Erp<{ Meaning?: Text; Code?: Text }[]>>(
+export const getClockInOutPurpose = /* @__PURE__ */ service<[], Erp<{ Meaning?: Text; Code?: Text }[]>>(
   e.getClockInOutPurpose,
 );
-export const getLateEarlyPurpose = service<[], Erp<{ Meaning?: Text; Code?: Text }[]>>(e.getLateEarlyPurpose);
-export const getOfficialEventsTypes = service<[], Erp<{ Meaning?: Text; Code?: Text }[]>>(
+export const getLateEarlyPurpose = /* @__PURE__ */ service<[], Erp<{ Meaning?: Text; Code?: Text }[]>>(
+  e.getLateEarlyPurpose,
+);
+export const getOfficialEventsTypes = /* @__PURE__ */ service<[], Erp<{ Meaning?: Text; Code?: Text }[]>>(
   e.getOfficialEventsTypes,
 );
-export const getAttendTypes = service<[], AppResponse<ListCacheEntry[]>>(e.getAttendTypes);
-export const getAttendPurposes = service<[], AppResponse<ListCacheEntry[]>>(e.getAttendPurposes);
-export const getAttendExpectedTimes = service<[], AppResponse<ListCacheEntry[]>>(e.getAttendExpectedTimes);
-export const saveClockInOut = service<
+export const getAttendTypes = /* @__PURE__ */ service<[], AppResponse<ListCacheEntry[]>>(e.getAttendTypes);
+export const getAttendPurposes = /* @__PURE__ */ service<[], AppResponse<ListCacheEntry[]>>(
+  e.getAttendPurposes,
+);
+export const getAttendExpectedTimes = /* @__PURE__ */ service<[], AppResponse<ListCacheEntry[]>>(
+  e.getAttendExpectedTimes,
+);
+export const saveClockInOut = /* @__PURE__ */ service<
   [personId: Id, creatorPersonId: Id, type: Text, purpose: Text, date: Text, time: Text, remarks: Text],
   Erp
 >(e.saveClockInOut);
-export const saveLateEarly = service<
+export const saveLateEarly = /* @__PURE__ */ service<
   [
     personId: Id,
     creatorPersonId: Id,
@@ -212,7 +251,7 @@ export const saveLateEarly = service<
   ],
   Erp
 >(e.saveLateEarly);
-export const saveOffEvent = service<
+export const saveOffEvent = /* @__PURE__ */ service<
   [
     personId: Id,
     creatorPersonId: Id,
@@ -226,56 +265,77 @@ export const saveOffEvent = service<
   ],
   Erp
 >(e.saveOffEvent);
-export const getAllNotifications = service<
+export const getAllNotifications = /* @__PURE__ */ service<
   [userName: Text, userId: Id, employeeId: Text, email: Text, category: Text],
   { Data?: Row[] }
 >(e.getAllNotifications);
-export const getFYINotifications = service<
+export const getFYINotifications = /* @__PURE__ */ service<
   [userName: Text, userId: Id, employeeId: Text, email: Text],
   { Data?: Row[] }
 >(e.getFYINotifications);
-export const getAFETaskDetails = service<[afeId: Id, email: Text], Row[]>(e.getAFETaskDetails);
-export const getAFEAuditHistory = service<[afeId: Id, email: Text], AuditHistoryEntry[]>(
+export const getAFETaskDetails = /* @__PURE__ */ service<[afeId: Id, email: Text], Row[]>(
+  e.getAFETaskDetails,
+);
+export const getAFEAuditHistory = /* @__PURE__ */ service<[afeId: Id, email: Text], AuditHistoryEntry[]>(
   e.getAFEAuditHistory,
 );
-export const getAFEActionsList = service<[afeId: Id, taskId: Id], Text[]>(e.getAFEActionsList);
-export const getMaximoDetails = service<[number: Text, type: Text], DetailRow[]>(e.getMaximoDetails);
-export const getMaximoLineDetails = service<[number: Text, type: Text], Row[]>(e.getMaximoLineDetails);
-export const getMaximoAuditHistory = service<[number: Text, type: Text], AuditHistoryEntry[]>(
+export const getAFEActionsList = /* @__PURE__ */ service<[afeId: Id, taskId: Id], Text[]>(
+  e.getAFEActionsList,
+);
+export const getMaximoDetails = /* @__PURE__ */ service<[number: Text, type: Text], DetailRow[]>(
+  e.getMaximoDetails,
+);
+export const getMaximoLineDetails = /* @__PURE__ */ service<[number: Text, type: Text], Row[]>(
+  e.getMaximoLineDetails,
+);
+export const getMaximoAuditHistory = /* @__PURE__ */ service<[number: Text, type: Text], AuditHistoryEntry[]>(
   e.getMaximoAuditHistory,
 );
-export const getMaximoAttachments = service<[number: Text, type: Text], Row[]>(e.getMaximoAttachments);
-export const getHRMSDetails = service<[notificationId: Id, flag: Flag], DetailRow[]>(e.getHRMSDetails);
-export const getHRMSAttachments = service<[notificationId: Id, flag: Flag], Row[]>(e.getHRMSAttachments);
-export const getHRMSAuditHistory = service<[itemType: Text, itemKey: Text, flag: Flag], AuditHistoryEntry[]>(
-  e.getHRMSAuditHistory,
+export const getMaximoAttachments = /* @__PURE__ */ service<[number: Text, type: Text], Row[]>(
+  e.getMaximoAttachments,
 );
-export const getTerFormDetails = service<[trackNo: Text], DetailRow[]>(e.getTerFormDetails);
-export const getTERAttachments = service<[trackNo: Text], Row[]>(e.getTERAttachments);
-export const getTERTraiffDetails = service<[trackNo: Text, formId: Text], DetailRow[][]>(
+export const getHRMSDetails = /* @__PURE__ */ service<[notificationId: Id, flag: Flag], DetailRow[]>(
+  e.getHRMSDetails,
+);
+export const getHRMSAttachments = /* @__PURE__ */ service<[notificationId: Id, flag: Flag], Row[]>(
+  e.getHRMSAttachments,
+);
+export const getHRMSAuditHistory = /* @__PURE__ */ service<
+  [itemType: Text, itemKey: Text, flag: Flag],
+  AuditHistoryEntry[]
+>(e.getHRMSAuditHistory);
+export const getTerFormDetails = /* @__PURE__ */ service<[trackNo: Text], DetailRow[]>(e.getTerFormDetails);
+export const getTERAttachments = /* @__PURE__ */ service<[trackNo: Text], Row[]>(e.getTERAttachments);
+export const getTERTraiffDetails = /* @__PURE__ */ service<[trackNo: Text, formId: Text], DetailRow[][]>(
   e.getTERTraiffDetails,
 );
-export const getActions = service<[email: Text, trackNo: Text], Text[]>(e.getActions);
-export const getNotificationAuditHistory = service<[notificationId: Id, serialNo: Id], AuditHistoryEntry[]>(
-  e.getNotificationAuditHistory,
-);
-export const getLeaveOfAbsenceNotificationDetails = service<
+export const getActions = /* @__PURE__ */ service<[email: Text, trackNo: Text], Text[]>(e.getActions);
+export const getNotificationAuditHistory = /* @__PURE__ */ service<
+  [notificationId: Id, serialNo: Id],
+  AuditHistoryEntry[]
+>(e.getNotificationAuditHistory);
+export const getLeaveOfAbsenceNotificationDetails = /* @__PURE__ */ service<
   [subType: Text, notificationId: Id, notificationType: Text, flag: Flag],
   Erp<DetailRow[]>
 >(e.getLeaveOfAbsenceNotificationDetails);
-export const notifydetails = service<[notificationId: Id, flag: Flag], Erp<DetailRow[]>>(e.notifydetails);
-export const getApproverSeqList = service<[notificationId: Id, flag: Flag], Erp<Row[]>>(e.getApproverSeqList);
-export const getAttachmentDetails = service<[notificationId: Id, flag: Flag], Erp<Row[]>>(
+export const notifydetails = /* @__PURE__ */ service<[notificationId: Id, flag: Flag], Erp<DetailRow[]>>(
+  e.notifydetails,
+);
+export const getApproverSeqList = /* @__PURE__ */ service<[notificationId: Id, flag: Flag], Erp<Row[]>>(
+  e.getApproverSeqList,
+);
+export const getAttachmentDetails = /* @__PURE__ */ service<[notificationId: Id, flag: Flag], Erp<Row[]>>(
   e.getAttachmentDetails,
 );
-export const getEducationNotificationDetails = service<[notificationId: Id, flag: Flag], DetailRow[]>(
-  e.getEducationNotificationDetails,
-);
-export const approveLeave = service<
+export const getEducationNotificationDetails = /* @__PURE__ */ service<
+  [notificationId: Id, flag: Flag],
+  DetailRow[]
+>(e.getEducationNotificationDetails);
+export const approveLeave = /* @__PURE__ */ service<
   [userName: Text, notificationId: Id, action: Text, comments: Text, flag: Flag],
   Erp
 >(e.approveLeave);
-export const taskAction = service<
+export const taskAction = /* @__PURE__ */ service<
   [
     afeId: Id,
     notificationId: Id,
@@ -288,95 +348,113 @@ export const taskAction = service<
   ],
   Erp
 >(e.taskAction);
-export const taskMaximoAction = service<
+export const taskMaximoAction = /* @__PURE__ */ service<
   [referenceNo: Text, responseBy: Text, action: Text, comments: Text, type: Text],
   Erp
 >(e.taskMaximoAction);
-export const taskHRMSAction = service<
+export const taskHRMSAction = /* @__PURE__ */ service<
   [notificationId: Id, responseBy: Text, action: Text, comments: Text, flag: Flag],
   Erp
 >(e.taskHRMSAction);
-export const taskTERAction = service<
+export const taskTERAction = /* @__PURE__ */ service<
   [notificationId: Id, email: Text, action: Text, comments: Text, assignee: Text],
   Erp
 >(e.taskTERAction);
-export const getAFEApproversList = service<
+export const getAFEApproversList = /* @__PURE__ */ service<
   [afeId: Id],
   { UserUPN?: Text; DisplayValue?: Text }[] | null | Text
 >(e.getAFEApproversList);
-export const searchUser = service<[name: Text], AppResponse<{ Users?: Row[] }>>(e.searchUser);
-export const getUserDetails = service<[name: Text], AppResponse<{ Users?: Row[] }>>(e.getUserDetails);
-export const getLeaveRequestList = service<[userName: Text], Erp<{ LeaveRequestList?: Row[] }>>(
-  e.getLeaveRequestList,
+export const searchUser = /* @__PURE__ */ service<[name: Text], AppResponse<{ Users?: Row[] }>>(e.searchUser);
+export const getUserDetails = /* @__PURE__ */ service<[name: Text], AppResponse<{ Users?: Row[] }>>(
+  e.getUserDetails,
 );
-export const getLeaveResumptionOrCancellationList = service<
+export const getLeaveRequestList = /* @__PURE__ */ service<
+  [userName: Text],
+  Erp<{ LeaveRequestList?: Row[] }>
+>(e.getLeaveRequestList);
+export const getLeaveResumptionOrCancellationList = /* @__PURE__ */ service<
   [userName: Text],
   Erp<{ LeaveResumptionOrCancellationList?: Row[] }>
 >(e.getLeaveResumptionOrCancellationList);
-export const getLeavePassageList = service<[userName: Text], Erp<{ LeavePassageList?: Row[] }>>(
-  e.getLeavePassageList,
-);
-export const getLetterlist = service<[userIdMedical: Id], Erp<Table>>(e.getLetterlist);
-export const getMedicallist = service<[userIdMedical: Id], Erp<Table>>(e.getMedicallist);
-export const getCLockInOutList = service<[personId: Id], Erp<{ ClockinoutList?: Row[] }>>(
+export const getLeavePassageList = /* @__PURE__ */ service<
+  [userName: Text],
+  Erp<{ LeavePassageList?: Row[] }>
+>(e.getLeavePassageList);
+export const getLetterlist = /* @__PURE__ */ service<[userIdMedical: Id], Erp<Table>>(e.getLetterlist);
+export const getMedicallist = /* @__PURE__ */ service<[userIdMedical: Id], Erp<Table>>(e.getMedicallist);
+export const getCLockInOutList = /* @__PURE__ */ service<[personId: Id], Erp<{ ClockinoutList?: Row[] }>>(
   e.getCLockInOutList,
 );
-export const getLateEarlyList = service<[personId: Id], Erp<{ Lateearlylist?: Row[] }>>(e.getLateEarlyList);
-export const getOfficialEventList = service<[personId: Id], Erp<{ Officialeventlist?: Row[] }>>(
-  e.getOfficialEventList,
+export const getLateEarlyList = /* @__PURE__ */ service<[personId: Id], Erp<{ Lateearlylist?: Row[] }>>(
+  e.getLateEarlyList,
 );
-export const getLetterDetails = service<[requestId: Id], Erp<DetailRow[]>>(e.getLetterDetails);
-export const getMedicalDetails = service<
+export const getOfficialEventList = /* @__PURE__ */ service<
+  [personId: Id],
+  Erp<{ Officialeventlist?: Row[] }>
+>(e.getOfficialEventList);
+export const getLetterDetails = /* @__PURE__ */ service<[requestId: Id], Erp<DetailRow[]>>(
+  e.getLetterDetails,
+);
+export const getMedicalDetails = /* @__PURE__ */ service<
   [requestId: Id],
   Erp<{ MedicalDetailsLst?: DetailRow[]; MedicalDetailsDictionary?: Record<string, boolean> }>
 >(e.getMedicalDetails);
-export const getCLockInOutListByTxnId = service<[txnId: Id], Erp<DetailRow[]>>(e.getCLockInOutListByTxnId);
-export const getLateEarlyByTxnId = service<[txnId: Id], Erp<DetailRow[]>>(e.getLateEarlyByTxnId);
-export const getOfficialEventByTxnId = service<[txnId: Id], Erp<DetailRow[]>>(e.getOfficialEventByTxnId);
-export const getLeaveRequestDetails = service<[userName: Text, itemKey: Text], Erp<DetailRow[]>>(
-  e.getLeaveRequestDetails,
+export const getCLockInOutListByTxnId = /* @__PURE__ */ service<[txnId: Id], Erp<DetailRow[]>>(
+  e.getCLockInOutListByTxnId,
 );
-export const getLeavePassageDetails = service<[userName: Text, itemKey: Text], Erp<DetailRow[]>>(
-  e.getLeavePassageDetails,
+export const getLateEarlyByTxnId = /* @__PURE__ */ service<[txnId: Id], Erp<DetailRow[]>>(
+  e.getLateEarlyByTxnId,
 );
-export const getLeaveResumptionOrCancellationDetails = service<
+export const getOfficialEventByTxnId = /* @__PURE__ */ service<[txnId: Id], Erp<DetailRow[]>>(
+  e.getOfficialEventByTxnId,
+);
+export const getLeaveRequestDetails = /* @__PURE__ */ service<
+  [userName: Text, itemKey: Text],
+  Erp<DetailRow[]>
+>(e.getLeaveRequestDetails);
+export const getLeavePassageDetails = /* @__PURE__ */ service<
+  [userName: Text, itemKey: Text],
+  Erp<DetailRow[]>
+>(e.getLeavePassageDetails);
+export const getLeaveResumptionOrCancellationDetails = /* @__PURE__ */ service<
   [userName: Text, itemKey: Text],
   Erp<DetailRow[]>
 >(e.getLeaveResumptionOrCancellationDetails);
-export const sendLetterOrMedical = service<
+export const sendLetterOrMedical = /* @__PURE__ */ service<
   [email: Text, requestId: Id, type: Text, employeeId: Text, fullName: Text],
   Erp
 >(e.sendLetterOrMedical);
-export const getVacationRulesList = service<[userName: Text], Erp<{ VacationRulesList?: Row[] }>>(
-  e.getVacationRulesList,
-);
-export const getReassignEmpList = service<
+export const getVacationRulesList = /* @__PURE__ */ service<
+  [userName: Text],
+  Erp<{ VacationRulesList?: Row[] }>
+>(e.getVacationRulesList);
+export const getReassignEmpList = /* @__PURE__ */ service<
   [userName: Text, searchType: Text, operatorType: Text, keyword: Text],
   Erp<Row[]>
 >(e.getReassignEmpList);
-export const saveVacationRule = service<
+export const saveVacationRule = /* @__PURE__ */ service<
   [userName: Text, type: Text, fromDate: Text, toDate: Text, reAssignedTo: Text, message: Text],
   Erp
 >(e.saveVacationRule);
-export const AddProfileImage = service<
+export const AddProfileImage = /* @__PURE__ */ service<
   [record: { PERSON_ID: Id; IMAGE_BASE64: Text; EMPLOYEE_NUMBER: Text }],
   unknown
 >(e.AddProfileImage);
-export const DeleteProfileImage = service<[employeeId: Text], unknown>(e.DeleteProfileImage);
-export const getLetterName = service<[], Erp<Table<LookupRow>>>(e.getLetterName);
-export const getAddresse = service<[], Erp<Table<LookupRow>>>(e.getAddresse);
-export const getEmbassy = service<[], Erp<Table<LookupRow>>>(e.getEmbassy);
-export const getAddressL1 = service<[], Erp<Table<LookupRow>>>(e.getAddressL1);
-export const getAuthorityName = service<[], Erp<Table<LookupRow>>>(e.getAuthorityName);
-export const getCountry = service<[], Erp<Table<LookupRow>>>(e.getCountry);
-export const getIssuedFrom = service<[], Erp<Table<LookupRow>>>(e.getIssuedFrom);
-export const getLostItems = service<[], Erp<Table<LookupRow>>>(e.getLostItems);
-export const getPurchase = service<[], Erp<Table<LookupRow>>>(e.getPurchase);
-export const getSalaryType = service<[], Erp<Table<LookupRow>>>(e.getSalaryType);
-export const getTravelType = service<[], Erp<Table<LookupRow>>>(e.getTravelType);
-export const getVehicleType = service<[], Erp<Table<LookupRow>>>(e.getVehicleType);
-export const getVisaType = service<[], Erp<Table<LookupRow>>>(e.getVisaType);
-export const saveLetterRequest = service<
+export const DeleteProfileImage = /* @__PURE__ */ service<[employeeId: Text], unknown>(e.DeleteProfileImage);
+export const getLetterName = /* @__PURE__ */ service<[], Erp<Table<LookupRow>>>(e.getLetterName);
+export const getAddresse = /* @__PURE__ */ service<[], Erp<Table<LookupRow>>>(e.getAddresse);
+export const getEmbassy = /* @__PURE__ */ service<[], Erp<Table<LookupRow>>>(e.getEmbassy);
+export const getAddressL1 = /* @__PURE__ */ service<[], Erp<Table<LookupRow>>>(e.getAddressL1);
+export const getAuthorityName = /* @__PURE__ */ service<[], Erp<Table<LookupRow>>>(e.getAuthorityName);
+export const getCountry = /* @__PURE__ */ service<[], Erp<Table<LookupRow>>>(e.getCountry);
+export const getIssuedFrom = /* @__PURE__ */ service<[], Erp<Table<LookupRow>>>(e.getIssuedFrom);
+export const getLostItems = /* @__PURE__ */ service<[], Erp<Table<LookupRow>>>(e.getLostItems);
+export const getPurchase = /* @__PURE__ */ service<[], Erp<Table<LookupRow>>>(e.getPurchase);
+export const getSalaryType = /* @__PURE__ */ service<[], Erp<Table<LookupRow>>>(e.getSalaryType);
+export const getTravelType = /* @__PURE__ */ service<[], Erp<Table<LookupRow>>>(e.getTravelType);
+export const getVehicleType = /* @__PURE__ */ service<[], Erp<Table<LookupRow>>>(e.getVehicleType);
+export const getVisaType = /* @__PURE__ */ service<[], Erp<Table<LookupRow>>>(e.getVisaType);
+export const saveLetterRequest = /* @__PURE__ */ service<
   [
     userIdMedical: Id,
     requestId: Text,
@@ -415,11 +493,11 @@ export const saveLetterRequest = service<
   ],
   Erp
 >(e.saveLetterRequest);
-export const getCountryFusion = service<[], Erp<Table>>(e.getCountryFusion);
-export const getMedicalName = service<[userId: Id], Erp<Table>>(e.getMedicalName);
-export const getServicetype = service<[userId: Id], Erp<Table>>(e.getServicetype);
-export const getMedicalCurrency = service<[], Erp<Table>>(e.getMedicalCurrency);
-export const saveMedicalReqest = service<
+export const getCountryFusion = /* @__PURE__ */ service<[], Erp<Table>>(e.getCountryFusion);
+export const getMedicalName = /* @__PURE__ */ service<[userId: Id], Erp<Table>>(e.getMedicalName);
+export const getServicetype = /* @__PURE__ */ service<[userId: Id], Erp<Table>>(e.getServicetype);
+export const getMedicalCurrency = /* @__PURE__ */ service<[], Erp<Table>>(e.getMedicalCurrency);
+export const saveMedicalReqest = /* @__PURE__ */ service<
   [
     erpUserId: Id,
     currency: Text,
@@ -476,51 +554,71 @@ export const saveMedicalReqest = service<
   ],
   Erp
 >(e.saveMedicalReqest);
-export const getEducationHistory = service<[personId: Id], Table>(e.getEducationHistory);
-export const getEducationHistoryDetails = service<[headerId: Id], Table>(e.getEducationHistoryDetails);
-export const getEducationAvailableBalance = service<[personId: Id], number>(e.getEducationAvailableBalance);
-export const getEducationChilds = service<[personId: Id], Table>(e.getEducationChilds);
-export const saveEducationRequest = service<[claims: readonly Row[]], Erp>(e.saveEducationRequest);
-export const getDocumentRecordLookups = service<[], Record<`Table${string}`, Row[]>>(
+export const getEducationHistory = /* @__PURE__ */ service<[personId: Id], Table>(e.getEducationHistory);
+export const getEducationHistoryDetails = /* @__PURE__ */ service<[headerId: Id], Table>(
+  e.getEducationHistoryDetails,
+);
+export const getEducationAvailableBalance = /* @__PURE__ */ service<[personId: Id], number>(
+  e.getEducationAvailableBalance,
+);
+export const getEducationChilds = /* @__PURE__ */ service<[personId: Id], Table>(e.getEducationChilds);
+export const saveEducationRequest = /* @__PURE__ */ service<[claims: readonly Row[]], Erp>(
+  e.saveEducationRequest,
+);
+export const getDocumentRecordLookups = /* @__PURE__ */ service<[], Record<`Table${string}`, Row[]>>(
   e.getDocumentRecordLookups,
 );
-export const getDepndents = service<[personId: Id], Table>(e.getDepndents);
-export const updateDocumentOfRecord = service<[row: Row], unknown>(e.updateDocumentOfRecord);
-export const getPaySlipPeriodList = service<[personId: Id], Erp<{ PaySlipPeriodList?: Row[] }>>(
-  e.getPaySlipPeriodList,
+export const getDepndents = /* @__PURE__ */ service<[personId: Id], Table>(e.getDepndents);
+export const updateDocumentOfRecord = /* @__PURE__ */ service<[row: Row], unknown>(e.updateDocumentOfRecord);
+export const getPaySlipPeriodList = /* @__PURE__ */ service<
+  [personId: Id],
+  Erp<{ PaySlipPeriodList?: Row[] }>
+>(e.getPaySlipPeriodList);
+export const getPaySlipReqId = /* @__PURE__ */ service<
+  [personId: Id, actionContextId: Id],
+  Erp<{ reqId?: Id }>
+>(e.getPaySlipReqId);
+export const getPaySlip = /* @__PURE__ */ service<[userName: Text, reqId: Id], Erp<Text>>(e.getPaySlip);
+export const emailPaySlip = /* @__PURE__ */ service<[userName: Text, reqId: Id, email: Text], Erp>(
+  e.emailPaySlip,
 );
-export const getPaySlipReqId = service<[personId: Id, actionContextId: Id], Erp<{ reqId?: Id }>>(
-  e.getPaySlipReqId,
-);
-export const getPaySlip = service<[userName: Text, reqId: Id], Erp<Text>>(e.getPaySlip);
-export const emailPaySlip = service<[userName: Text, reqId: Id, email: Text], Erp>(e.emailPaySlip);
-export const sendEmailwithFile = service<
+export const sendEmailwithFile = /* @__PURE__ */ service<
   [to: Text, subject: Text, body: Text, fileBase64: Text, fileName: Text],
   Erp
 >(e.sendEmailwithFile);
-export const getPerfromanceReview = service<[employeeId: Text], Row | null | Text>(e.getPerfromanceReview);
-export const getAskHcWebURL = service<[employeeId: Text], Erp>(e.getAskHcWebURL);
-export const getGalleryGroups = service<[employeeId: Text], Row[]>(e.getGalleryGroups);
-export const emailSend = service<[userName: Text, subject: Text, comments: Text], Erp>(e.emailSend);
-export const getEmpByNameOrEmail = service<[keyword: Text, pageNumber: Id, pageSize: Id], AppResponse<Row[]>>(
-  e.getEmpByNameOrEmail,
+export const getPerfromanceReview = /* @__PURE__ */ service<[employeeId: Text], Row | null | Text>(
+  e.getPerfromanceReview,
 );
-export const getBandCategoryDetails = service<[principleId: Id, band: Text], AppResponse<{ details?: Text }>>(
-  e.getBandCategoryDetails,
+export const getAskHcWebURL = /* @__PURE__ */ service<[employeeId: Text], Erp>(e.getAskHcWebURL);
+export const getGalleryGroups = /* @__PURE__ */ service<[employeeId: Text], Row[]>(e.getGalleryGroups);
+export const emailSend = /* @__PURE__ */ service<[userName: Text, subject: Text, comments: Text], Erp>(
+  e.emailSend,
 );
-export const getFeedbackAnalytics = service<
+export const getEmpByNameOrEmail = /* @__PURE__ */ service<
+  [keyword: Text, pageNumber: Id, pageSize: Id],
+  AppResponse<Row[]>
+>(e.getEmpByNameOrEmail);
+export const getBandCategoryDetails = /* @__PURE__ */ service<
+  [principleId: Id, band: Text],
+  AppResponse<{ details?: Text }>
+>(e.getBandCategoryDetails);
+export const getFeedbackAnalytics = /* @__PURE__ */ service<
   [year: Id, feedbackType: Id, employee: Id, loginEmployee: Id],
   AppResponse<Row>
 >(e.getFeedbackAnalytics);
-export const getProfileByPersonId = service<[personId: Id], AppResponse<Row>>(e.getProfileByPersonId);
-export const submitEmployeeFeedbackRequest = service<[request: Row], AppResponse>(
+export const getProfileByPersonId = /* @__PURE__ */ service<[personId: Id], AppResponse<Row>>(
+  e.getProfileByPersonId,
+);
+export const submitEmployeeFeedbackRequest = /* @__PURE__ */ service<[request: Row], AppResponse>(
   e.submitEmployeeFeedbackRequest,
 );
-export const submitEmployeeFeedback = service<[feedbacks: readonly Row[]], AppResponse>(
+export const submitEmployeeFeedback = /* @__PURE__ */ service<[feedbacks: readonly Row[]], AppResponse>(
   e.submitEmployeeFeedback,
 );
-export const markFeedbackAsRead = service<[notificationId: Id, personId: Id], unknown>(e.markFeedbackAsRead);
-export const sendFeedbackEmail = service<
+export const markFeedbackAsRead = /* @__PURE__ */ service<[notificationId: Id, personId: Id], unknown>(
+  e.markFeedbackAsRead,
+);
+export const sendFeedbackEmail = /* @__PURE__ */ service<
   [feedbacks: readonly Row[], personId: Id],
   Text | { ErrorMSG?: Text }
 >(e.sendFeedbackEmail);

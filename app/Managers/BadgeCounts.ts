@@ -1,8 +1,8 @@
 // The inbox badge counts: the stored counts are painted at once, then fresh ones come from the
 // app back end and the user's open intranet workflow tasks are added by title. The page that
 // shows them paints with its own `bindCount` hook.
-import { appEndpoints } from '../Strings/AppEndpoints.ts';
-import { intranetEndpoints } from '../Strings/IntranetEndpoints.ts';
+import * as appEndpoints from '../Strings/AppEndpoints.ts';
+import * as intranetEndpoints from '../Strings/IntranetEndpoints.ts';
 import { loadNotification, loadUser, saveNotification } from './DataManager.ts';
 import { pageHook } from './Frame.ts';
 import { logErrorMessage } from './GlobalManager.ts';

@@ -2,7 +2,7 @@
 // values are JSON text except the raw keys. Nothing is cached in memory between calls.
 import { platform } from '../Platform/index.ts';
 import type { DeviceDetails, KeyValueStore, PositionRecord } from '../Platform/types.ts';
-import { appEndpoints } from '../Strings/AppEndpoints.ts';
+import * as appEndpoints from '../Strings/AppEndpoints.ts';
 import { KSessionExpireInMinutes } from '../Strings/WSConfig.ts';
 import { logErrorMessage, showErrorMessage } from './GlobalManager.ts';
 import { goToLogin } from './NavigationManager.ts';

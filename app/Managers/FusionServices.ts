@@ -1,7 +1,7 @@
 // The Fusion HCM service wrappers, made from its catalogue; the few that handle their request in
 // a way of their own are written out below, built on the same entries.
-import { appEndpoints } from '../Strings/AppEndpoints.ts';
-import { fusionEndpoints as e } from '../Strings/FusionEndpoints.ts';
+import * as appEndpoints from '../Strings/AppEndpoints.ts';
+import * as e from '../Strings/FusionEndpoints.ts';
 import { loadUser } from './DataManager.ts';
 import { logErrorMessage } from './GlobalManager.ts';
 import { buildAddress, type Ok, service } from './ServiceFactory.ts';
@@ -58,65 +58,82 @@ export interface FusionLetterHeaderResponse {
 
 // ---- REST resources ---------------------------------------------------------------------------
 
-export const getFusionPhoto = service<[personId: Id], Items>(e.getFusionPhoto);
-export const getUserImageFusion = service<[personId: Id], Items>(e.getUserImageFusion);
-export const loadLeavePassagesFusion = service<
+export const getFusionPhoto = /* @__PURE__ */ service<[personId: Id], Items>(e.getFusionPhoto);
+export const getUserImageFusion = /* @__PURE__ */ service<[personId: Id], Items>(e.getUserImageFusion);
+export const loadLeavePassagesFusion = /* @__PURE__ */ service<
   [personId: Id],
   Items<{ EffectiveStartDate: string; EffectiveEndDate: string }>
 >(e.loadLeavePassagesFusion);
-export const submitLeavePassageFusion = service<[elementEntry: FusionRecord], unknown>(
+export const submitLeavePassageFusion = /* @__PURE__ */ service<[elementEntry: FusionRecord], unknown>(
   e.submitLeavePassageFusion,
 );
-export const submitLeaveResumptionFusion = service<[elementEntry: FusionRecord], unknown>(
+export const submitLeaveResumptionFusion = /* @__PURE__ */ service<[elementEntry: FusionRecord], unknown>(
   e.submitLeaveResumptionFusion,
 );
-export const getPaySlipDocumenttFusion = service<[documentsOfRecordId: Id], Items>(
+export const getPaySlipDocumenttFusion = /* @__PURE__ */ service<[documentsOfRecordId: Id], Items>(
   e.getPaySlipDocumenttFusion,
 );
-export const submitLeaveFusion = service<[absence: FusionRecord], unknown>(e.submitLeaveFusion);
-export const getLeaveCountriesFusion = service<[], Items<{ CountryName: string; TerritoryCode: string }>>(
-  e.getLeaveCountriesFusion,
+export const submitLeaveFusion = /* @__PURE__ */ service<[absence: FusionRecord], unknown>(
+  e.submitLeaveFusion,
 );
-export const getleaveBalanceFusion = service<[personId: Id, date: Text], Items>(e.getleaveBalanceFusion);
-export const getleaveHistoryFusion = service<[personId: Id], Items>(e.getleaveHistoryFusion);
-export const getLeaveAttachmentFusion = service<
+export const getLeaveCountriesFusion = /* @__PURE__ */ service<
+  [],
+  Items<{ CountryName: string; TerritoryCode: string }>
+>(e.getLeaveCountriesFusion);
+export const getleaveBalanceFusion = /* @__PURE__ */ service<[personId: Id, date: Text], Items>(
+  e.getleaveBalanceFusion,
+);
+export const getleaveHistoryFusion = /* @__PURE__ */ service<[personId: Id], Items>(e.getleaveHistoryFusion);
+export const getLeaveAttachmentFusion = /* @__PURE__ */ service<
   [notificationId: Id],
   Items<{ FileName: string; UploadedFileContentType: string }>
 >(e.getLeaveAttachmentFusion);
 
 // ---- Integrations -----------------------------------------------------------------------------
 
-export const getAssignmentId = service<[personId: Id], Items<{ assignment_id: Id }>>(e.getAssignmentId);
-export const getLeaveAbsanceTypeFusion = service<
+export const getAssignmentId = /* @__PURE__ */ service<[personId: Id], Items<{ assignment_id: Id }>>(
+  e.getAssignmentId,
+);
+export const getLeaveAbsanceTypeFusion = /* @__PURE__ */ service<
   [personId: Id],
   DataRows<{ LEAVE_TYPE: string; PER_ABSENCE_ENTRY_ID: Id }>
 >(e.getLeaveAbsanceTypeFusion);
-export const getCLockInOutListFusion = service<[fusionUserId: Id], Items>(e.getCLockInOutListFusion);
-export const getLateEarlyListFusion = service<[fusionUserId: Id], Items>(e.getLateEarlyListFusion);
-export const getOfficialEventListFusion = service<[fusionUserId: Id], Items>(e.getOfficialEventListFusion);
-export const getClockInOutRequestDetails = service<[requestNumber: Id], Items>(e.getClockInOutRequestDetails);
-export const getPlannedLatenessRequestDetails = service<[requestNumber: Id], Items>(
+export const getCLockInOutListFusion = /* @__PURE__ */ service<[fusionUserId: Id], Items>(
+  e.getCLockInOutListFusion,
+);
+export const getLateEarlyListFusion = /* @__PURE__ */ service<[fusionUserId: Id], Items>(
+  e.getLateEarlyListFusion,
+);
+export const getOfficialEventListFusion = /* @__PURE__ */ service<[fusionUserId: Id], Items>(
+  e.getOfficialEventListFusion,
+);
+export const getClockInOutRequestDetails = /* @__PURE__ */ service<[requestNumber: Id], Items>(
+  e.getClockInOutRequestDetails,
+);
+export const getPlannedLatenessRequestDetails = /* @__PURE__ */ service<[requestNumber: Id], Items>(
   e.getPlannedLatenessRequestDetails,
 );
-export const getOfficialEventRequestDetails = service<[requestNumber: Id], Items>(
+export const getOfficialEventRequestDetails = /* @__PURE__ */ service<[requestNumber: Id], Items>(
   e.getOfficialEventRequestDetails,
 );
-export const getRequestMedicalListFusion = service<[personId: Id], Items>(e.getRequestMedicalListFusion);
-export const getMedicalCheckboxSelectedFusion = service<
+export const getRequestMedicalListFusion = /* @__PURE__ */ service<[personId: Id], Items>(
+  e.getRequestMedicalListFusion,
+);
+export const getMedicalCheckboxSelectedFusion = /* @__PURE__ */ service<
   [headerId: Id],
   Items<{ checklist_type: string; checklist_code: string }>
 >(e.getMedicalCheckboxSelectedFusion);
-export const getMedicalCheckboxList = service<
+export const getMedicalCheckboxList = /* @__PURE__ */ service<
   [],
   Items<{ chklst_group_code: string; chklst_group_name: string; chklst_code: string; chklst_meaning: string }>
 >(e.getMedicalCheckboxList);
-export const getMedicalCurrencyFusion = service<[], Items<{ disp: string; ret: string }>>(
+export const getMedicalCurrencyFusion = /* @__PURE__ */ service<[], Items<{ disp: string; ret: string }>>(
   e.getMedicalCurrencyFusion,
 );
-export const getMedicalServiceTypeFusion = service<[], Items<{ disp: string; ret: string }>>(
+export const getMedicalServiceTypeFusion = /* @__PURE__ */ service<[], Items<{ disp: string; ret: string }>>(
   e.getMedicalServiceTypeFusion,
 );
-export const getMedicalNameFusion = service<
+export const getMedicalNameFusion = /* @__PURE__ */ service<
   [personId: Id],
   Items<{
     dependent_full_name: string;
@@ -126,85 +143,105 @@ export const getMedicalNameFusion = service<
     age: Id;
   }>
 >(e.getMedicalNameFusion);
-export const saveMedicalRequestFusion = service<[claim: FusionRecord], FusionWorkflowResponse>(
-  e.saveMedicalRequestFusion,
-);
-export const getEducationFeesFusion = service<[businessUnitId: Id], Items<{ ret: string; disp: string }>>(
-  e.getEducationFeesFusion,
-);
-export const submitEducationFusion = service<[claim: FusionRecord], FusionWorkflowResponse>(
+export const saveMedicalRequestFusion = /* @__PURE__ */ service<
+  [claim: FusionRecord],
+  FusionWorkflowResponse
+>(e.saveMedicalRequestFusion);
+export const getEducationFeesFusion = /* @__PURE__ */ service<
+  [businessUnitId: Id],
+  Items<{ ret: string; disp: string }>
+>(e.getEducationFeesFusion);
+export const submitEducationFusion = /* @__PURE__ */ service<[claim: FusionRecord], FusionWorkflowResponse>(
   e.submitEducationFusion,
 );
-export const getDORListFusion = service<[personId: Id], DataRows>(e.getDORListFusion);
-export const getDORDependentFusion = service<
+export const getDORListFusion = /* @__PURE__ */ service<[personId: Id], DataRows>(e.getDORListFusion);
+export const getDORDependentFusion = /* @__PURE__ */ service<
   [personId: Id],
   DataRows<{ CHILD_NAME: string; CHILD_PERSON_ID: Id }>
 >(e.getDORDependentFusion);
-export const getPrimaryFlagFusion = service<[], DataRows<{ PRIMARY_FLAG: string }>>(e.getPrimaryFlagFusion);
-export const getPassportHeldFusion = service<[], DataRows<{ PASSPORT_HELD_BY: string }>>(
+export const getPrimaryFlagFusion = /* @__PURE__ */ service<[], DataRows<{ PRIMARY_FLAG: string }>>(
+  e.getPrimaryFlagFusion,
+);
+export const getPassportHeldFusion = /* @__PURE__ */ service<[], DataRows<{ PASSPORT_HELD_BY: string }>>(
   e.getPassportHeldFusion,
 );
-export const getVisaTypeDORFusion = service<[], DataRows<{ VISA_TYPE: string }>>(e.getVisaTypeDORFusion);
-export const getVisaIssuedFusion = service<[], DataRows<{ MEANING: string; LOOKUP_CODE: string }>>(
-  e.getVisaIssuedFusion,
+export const getVisaTypeDORFusion = /* @__PURE__ */ service<[], DataRows<{ VISA_TYPE: string }>>(
+  e.getVisaTypeDORFusion,
 );
-export const getCountryNameFusion = service<[], DataRows<{ COUNTRY_NAME: string; COUNTRY_CODE: string }>>(
-  e.getCountryNameFusion,
-);
+export const getVisaIssuedFusion = /* @__PURE__ */ service<
+  [],
+  DataRows<{ MEANING: string; LOOKUP_CODE: string }>
+>(e.getVisaIssuedFusion);
+export const getCountryNameFusion = /* @__PURE__ */ service<
+  [],
+  DataRows<{ COUNTRY_NAME: string; COUNTRY_CODE: string }>
+>(e.getCountryNameFusion);
 
 // Attendance requests and their approval workflow.
-export const getFusionApproverList = service<[personId: Id, transactionType: Text], FusionWorkflowResponse>(
-  e.getFusionApproverList,
-);
-export const getFusionSecondApprovalList = service<
+export const getFusionApproverList = /* @__PURE__ */ service<
+  [personId: Id, transactionType: Text],
+  FusionWorkflowResponse
+>(e.getFusionApproverList);
+export const getFusionSecondApprovalList = /* @__PURE__ */ service<
   [costCentre: Id, personId: Id, workflowId: Id],
   Items<{ user_name: string; approval_type: string; category1: string }>
 >(e.getFusionSecondApprovalList);
-export const saveFusionSecondRequest = service<[workflowStart: FusionRecord], FusionWorkflowStart>(
-  e.saveFusionSecondRequest,
+export const saveFusionSecondRequest = /* @__PURE__ */ service<
+  [workflowStart: FusionRecord],
+  FusionWorkflowStart
+>(e.saveFusionSecondRequest);
+export const getFusionClockInOutPurpose = /* @__PURE__ */ service<[], Items<LookupRow>>(
+  e.getFusionClockInOutPurpose,
 );
-export const getFusionClockInOutPurpose = service<[], Items<LookupRow>>(e.getFusionClockInOutPurpose);
-export const saveFusionClockInOut = service<[attendance: FusionRecord], FusionWorkflowResponse>(
-  e.saveFusionClockInOut,
-);
-export const getFusionLateEarlyEntry = service<
+export const saveFusionClockInOut = /* @__PURE__ */ service<
+  [attendance: FusionRecord],
+  FusionWorkflowResponse
+>(e.saveFusionClockInOut);
+export const getFusionLateEarlyEntry = /* @__PURE__ */ service<
   [personId: Id],
   Items<{ swiped_datetime: string; attendance_id: Id; type: string }>
 >(e.getFusionLateEarlyEntry);
-export const saveFusionLateEarlyLeaving = service<[attendance: FusionRecord], FusionWorkflowResponse>(
-  e.saveFusionLateEarlyLeaving,
+export const saveFusionLateEarlyLeaving = /* @__PURE__ */ service<
+  [attendance: FusionRecord],
+  FusionWorkflowResponse
+>(e.saveFusionLateEarlyLeaving);
+export const getFusionLateEarlyPurpose = /* @__PURE__ */ service<[], Items<LookupRow>>(
+  e.getFusionLateEarlyPurpose,
 );
-export const getFusionLateEarlyPurpose = service<[], Items<LookupRow>>(e.getFusionLateEarlyPurpose);
-export const getFusionOfficialEventsTypes = service<[], Items<LookupRow>>(e.getFusionOfficialEventsTypes);
-export const submitPlannedFusion = service<[attendance: FusionRecord], FusionWorkflowResponse>(
-  e.submitPlannedFusion,
+export const getFusionOfficialEventsTypes = /* @__PURE__ */ service<[], Items<LookupRow>>(
+  e.getFusionOfficialEventsTypes,
 );
-export const saveFusionOffEvent = service<[attendance: FusionRecord], FusionWorkflowResponse>(
+export const submitPlannedFusion = /* @__PURE__ */ service<
+  [attendance: FusionRecord],
+  FusionWorkflowResponse
+>(e.submitPlannedFusion);
+export const saveFusionOffEvent = /* @__PURE__ */ service<[attendance: FusionRecord], FusionWorkflowResponse>(
   e.saveFusionOffEvent,
 );
-export const getFusionExceptionTypes = service<[employeeNumber: Id], Items<LookupRow>>(
+export const getFusionExceptionTypes = /* @__PURE__ */ service<[employeeNumber: Id], Items<LookupRow>>(
   e.getFusionExceptionTypes,
 );
-export const saveFusionExceptionEmp = service<[reducedHours: FusionRecord], FusionWorkflowResponse>(
-  e.saveFusionExceptionEmp,
-);
+export const saveFusionExceptionEmp = /* @__PURE__ */ service<
+  [reducedHours: FusionRecord],
+  FusionWorkflowResponse
+>(e.saveFusionExceptionEmp);
 
 // Inbox details and decisions.
-export const getAmcsFusionNotificationDetails = service<[requestNumber: Id], Items>(
+export const getAmcsFusionNotificationDetails = /* @__PURE__ */ service<[requestNumber: Id], Items>(
   e.getAmcsFusionNotificationDetails,
 );
-export const getLeaveFusionNotificationDetails = service<[notificationId: Id], DataRows>(
+export const getLeaveFusionNotificationDetails = /* @__PURE__ */ service<[notificationId: Id], DataRows>(
   e.getLeaveFusionNotificationDetails,
 );
-export const getFusionApproverSeqList = service<
+export const getFusionApproverSeqList = /* @__PURE__ */ service<
   [notificationId: Id],
   DataRows<{ APPROVER: string; L_NOTES: string; ACTION: string; L_DATE: string }>
 >(e.getFusionApproverSeqList);
-export const FusionAmcsApprove2 = service<[decision: FusionRecord], FusionWorkflowStart>(
+export const FusionAmcsApprove2 = /* @__PURE__ */ service<[decision: FusionRecord], FusionWorkflowStart>(
   e.FusionAmcsApprove2,
 );
 /** Answers a text; "TRUE" in any letter case means success. */
-export const FusionLeaveApproveReject = service<[decision: FusionRecord], unknown>(
+export const FusionLeaveApproveReject = /* @__PURE__ */ service<[decision: FusionRecord], unknown>(
   e.FusionLeaveApproveReject,
 );
 
@@ -213,8 +250,12 @@ export const ZUVFusionAmcsApprove = 'ZUVFusionAmcsApprove';
 export const ZUVFusionAmcsReject = 'ZUVFusionAmcsReject';
 export type FusionAmcsDecision = typeof ZUVFusionAmcsApprove | typeof ZUVFusionAmcsReject;
 
-const amcsApprove = service<[decision: FusionRecord], FusionWorkflowResponse>(e.FusionAmcsApprove);
-const amcsReject = service<[decision: FusionRecord], FusionWorkflowResponse>(e.FusionAmcsReject);
+const amcsApprove = /* @__PURE__ */ service<[decision: FusionRecord], FusionWorkflowResponse>(
+  e.FusionAmcsApprove,
+);
+const amcsReject = /* @__PURE__ */ service<[decision: FusionRecord], FusionWorkflowResponse>(
+  e.FusionAmcsReject,
+);
 
 /** Sends an attendance decision to the approve or the reject integration. */
 export function FusionAmcsApprove(
@@ -229,39 +270,49 @@ export function FusionAmcsApprove(
 
 // Letters.
 type Lookups = ReturnType<typeof service<[], Items<LookupRow>>>;
-export const getLetterNameFusion = service<[], Items>(e.getLetterNameFusion);
-export const getAddresseFusion: Lookups = service(e.getAddresseFusion);
-export const getEmbassyFusion: Lookups = service(e.getEmbassyFusion);
-export const getAddressL1Fusion: Lookups = service(e.getAddressL1Fusion);
-export const getAuthorityNameFusion: Lookups = service(e.getAuthorityNameFusion);
-export const getIssuedFromFusion: Lookups = service(e.getIssuedFromFusion);
-export const getLostItemsFusion: Lookups = service(e.getLostItemsFusion);
-export const getPurchaseFusion: Lookups = service(e.getPurchaseFusion);
-export const getSalaryTypeFusion: Lookups = service(e.getSalaryTypeFusion);
-export const getTravelTypeFusion: Lookups = service(e.getTravelTypeFusion);
-export const getVehicleTypeFusion: Lookups = service(e.getVehicleTypeFusion);
-export const getVisaTypeFusion: Lookups = service(e.getVisaTypeFusion);
-export const submitLetterRequestFusion = service<[header: FusionRecord], FusionLetterHeaderResponse>(
-  e.submitLetterRequestFusion,
-);
-export const submitLetterRequestLinesFusion = service<[lines: FusionRecord], FusionWorkflowResponse>(
-  e.submitLetterRequestLinesFusion,
-);
-export const submitLetterRequestDynamicContentFusion = service<
+export const getLetterNameFusion = /* @__PURE__ */ service<[], Items>(e.getLetterNameFusion);
+export const getAddresseFusion: Lookups = /* @__PURE__ */ service(e.getAddresseFusion);
+export const getEmbassyFusion: Lookups = /* @__PURE__ */ service(e.getEmbassyFusion);
+export const getAddressL1Fusion: Lookups = /* @__PURE__ */ service(e.getAddressL1Fusion);
+export const getAuthorityNameFusion: Lookups = /* @__PURE__ */ service(e.getAuthorityNameFusion);
+export const getIssuedFromFusion: Lookups = /* @__PURE__ */ service(e.getIssuedFromFusion);
+export const getLostItemsFusion: Lookups = /* @__PURE__ */ service(e.getLostItemsFusion);
+export const getPurchaseFusion: Lookups = /* @__PURE__ */ service(e.getPurchaseFusion);
+export const getSalaryTypeFusion: Lookups = /* @__PURE__ */ service(e.getSalaryTypeFusion);
+export const getTravelTypeFusion: Lookups = /* @__PURE__ */ service(e.getTravelTypeFusion);
+export const getVehicleTypeFusion: Lookups = /* @__PURE__ */ service(e.getVehicleTypeFusion);
+export const getVisaTypeFusion: Lookups = /* @__PURE__ */ service(e.getVisaTypeFusion);
+export const submitLetterRequestFusion = /* @__PURE__ */ service<
+  [header: FusionRecord],
+  FusionLetterHeaderResponse
+>(e.submitLetterRequestFusion);
+export const submitLetterRequestLinesFusion = /* @__PURE__ */ service<
+  [lines: FusionRecord],
+  FusionWorkflowResponse
+>(e.submitLetterRequestLinesFusion);
+export const submitLetterRequestDynamicContentFusion = /* @__PURE__ */ service<
   [content: FusionRecord],
   { P_STATUS?: string; [extra: string]: unknown }
 >(e.submitLetterRequestDynamicContentFusion);
-export const submitLetterRequestFinalFusion = service<[record: { REQUEST_NUMBER: Id }], unknown>(
-  e.submitLetterRequestFinalFusion,
-);
+export const submitLetterRequestFinalFusion = /* @__PURE__ */ service<
+  [record: { REQUEST_NUMBER: Id }],
+  unknown
+>(e.submitLetterRequestFinalFusion);
 
 // Education claims.
-export const getEducationHistoryFusion = service<[personId: Id], Items>(e.getEducationHistoryFusion);
-export const getEducationChildsFusion = service<[personId: Id], Items>(e.getEducationChildsFusion);
-export const getEducationDetailsFusion = service<[headerId: Id], Items>(e.getEducationDetailsFusion);
-export const getEducationAvailableBalanceFusion = service<[personId: Id], Items<{ available_balance: Id }>>(
-  e.getEducationAvailableBalanceFusion,
+export const getEducationHistoryFusion = /* @__PURE__ */ service<[personId: Id], Items>(
+  e.getEducationHistoryFusion,
 );
+export const getEducationChildsFusion = /* @__PURE__ */ service<[personId: Id], Items>(
+  e.getEducationChildsFusion,
+);
+export const getEducationDetailsFusion = /* @__PURE__ */ service<[headerId: Id], Items>(
+  e.getEducationDetailsFusion,
+);
+export const getEducationAvailableBalanceFusion = /* @__PURE__ */ service<
+  [personId: Id],
+  Items<{ available_balance: Id }>
+>(e.getEducationAvailableBalanceFusion);
 
 // ---- Wrappers with handling of their own ------------------------------------------------------
 

@@ -1,7 +1,7 @@
 // What every controller leans on: the failure path, other apps and file previews, the MIME
 // table, small checks, element helpers and the "Apply For" block of the request forms.
 import { platform } from '../Platform/index.ts';
-import { appEndpoints } from '../Strings/AppEndpoints.ts';
+import * as appEndpoints from '../Strings/AppEndpoints.ts';
 import { loadDeviceDetails, loadUser, type SubEmployee } from './DataManager.ts';
 import { type SafeHtml, setHtml } from './html.ts';
 import { sendEndpoint } from './ServiceFactory.ts';

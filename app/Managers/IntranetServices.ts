@@ -1,6 +1,6 @@
 // The intranet's service wrappers, made from its catalogue; the few that handle their request in
 // a way of their own are written out below, built on the same entries.
-import { intranetEndpoints as e } from '../Strings/IntranetEndpoints.ts';
+import * as e from '../Strings/IntranetEndpoints.ts';
 import {
   getIntranetAttachmentBody,
   getSubmitActionDelegateQuery,
@@ -72,24 +72,28 @@ export type IntranetCreated = IntranetResponse<Item>;
 // ---- People, tasks and lists ------------------------------------------------------------------
 
 /** The user-by-e-mail lookup behind getUserIDIntranet2 and getUserIDIntranet3. */
-export const getUserIDIntranet = service<[email: Text], IntranetResponse<IntranetUser>>(e.getUserIDIntranet);
+export const getUserIDIntranet = /* @__PURE__ */ service<[email: Text], IntranetResponse<IntranetUser>>(
+  e.getUserIDIntranet,
+);
 
 /** The user's open workflow tasks. */
-export const getIntranetTasks = service<[intranetUserId: Id], IntranetResponse<IntranetTask>>(
+export const getIntranetTasks = /* @__PURE__ */ service<[intranetUserId: Id], IntranetResponse<IntranetTask>>(
   e.getIntranetTasks,
 );
-export const getIntranetTasksDetails = service<[listTitle: Text, itemId: Id], IntranetResponse<Item>>(
-  e.getIntranetTasksDetails,
-);
-export const getIntranetTasksApprovalHistory = service<
+export const getIntranetTasksDetails = /* @__PURE__ */ service<
+  [listTitle: Text, itemId: Id],
+  IntranetResponse<Item>
+>(e.getIntranetTasksDetails);
+export const getIntranetTasksApprovalHistory = /* @__PURE__ */ service<
   [workflowInstance: Text],
   IntranetResponse<IntranetTask>
 >(e.getIntranetTasksApprovalHistory);
-export const getIntranetApproverList = service<[], IntranetResponse<{ Id: number; Title: string }>>(
-  e.getIntranetApproverList,
-);
+export const getIntranetApproverList = /* @__PURE__ */ service<
+  [],
+  IntranetResponse<{ Id: number; Title: string }>
+>(e.getIntranetApproverList);
 /** Completes a workflow task; files picked on the action page are uploaded to the task afterwards. */
-export const submitAction = service<
+export const submitAction = /* @__PURE__ */ service<
   [
     outcome: Text,
     taskId: Id,
@@ -103,17 +107,25 @@ export const submitAction = service<
   unknown
 >(e.submitAction);
 
-export const getAccessTypes = service<[], IntranetResponse<IntranetOption>>(e.getAccessTypes);
-export const getRequestTypes = service<[], IntranetResponse<IntranetOption>>(e.getRequestTypes);
-export const getSystemNames = service<[], IntranetResponse<IntranetOption>>(e.getSystemNames);
-export const getServiceTypes = service<[], IntranetResponse<IntranetOption>>(e.getServiceTypes);
-export const getServiceRequests = service<[], IntranetResponse<IntranetOption>>(e.getServiceRequests);
-export const getPddServiceRequests = service<[], IntranetResponse<IntranetOption>>(e.getPddServiceRequests);
+export const getAccessTypes = /* @__PURE__ */ service<[], IntranetResponse<IntranetOption>>(e.getAccessTypes);
+export const getRequestTypes = /* @__PURE__ */ service<[], IntranetResponse<IntranetOption>>(
+  e.getRequestTypes,
+);
+export const getSystemNames = /* @__PURE__ */ service<[], IntranetResponse<IntranetOption>>(e.getSystemNames);
+export const getServiceTypes = /* @__PURE__ */ service<[], IntranetResponse<IntranetOption>>(
+  e.getServiceTypes,
+);
+export const getServiceRequests = /* @__PURE__ */ service<[], IntranetResponse<IntranetOption>>(
+  e.getServiceRequests,
+);
+export const getPddServiceRequests = /* @__PURE__ */ service<[], IntranetResponse<IntranetOption>>(
+  e.getPddServiceRequests,
+);
 
 // ---- New items --------------------------------------------------------------------------------
 
 type Blank = null | undefined;
-export const SubmitCSARequest = service<
+export const SubmitCSARequest = /* @__PURE__ */ service<
   [
     employeeNumber: Id,
     requestFor: Text,
@@ -132,7 +144,7 @@ export const SubmitCSARequest = service<
   ],
   IntranetCreated
 >(e.SubmitCSARequest);
-export const SubmitTravelRequest = service<
+export const SubmitTravelRequest = /* @__PURE__ */ service<
   [
     employeeNumber: Id,
     contactNumber: Text,
@@ -153,7 +165,7 @@ export const SubmitTravelRequest = service<
   ],
   IntranetCreated
 >(e.SubmitTravelRequest);
-export const submitCovidComplianceRequest = service<
+export const submitCovidComplianceRequest = /* @__PURE__ */ service<
   [
     employeeNumber: Id,
     title: Text,
@@ -167,7 +179,7 @@ export const submitCovidComplianceRequest = service<
   ],
   IntranetCreated
 >(e.submitCovidComplianceRequest);
-export const SubmitPddRequest = service<
+export const SubmitPddRequest = /* @__PURE__ */ service<
   [
     employeeNumber: Id,
     serviceRequest: Text,
@@ -178,7 +190,7 @@ export const SubmitPddRequest = service<
   ],
   IntranetCreated
 >(e.SubmitPddRequest);
-export const SubmitTelecomRequest = service<
+export const SubmitTelecomRequest = /* @__PURE__ */ service<
   [
     employeeNumber: Id,
     serviceType: Text,
@@ -191,12 +203,16 @@ export const SubmitTelecomRequest = service<
   ],
   IntranetCreated
 >(e.SubmitTelecomRequest);
-export const saveDocumentRecord = service<[item: Item], IntranetCreated>(e.saveDocumentRecord);
-export const getCovidVaccineByEmp = service<[employeeNumber: Id], IntranetResponse<Item>>(
+export const saveDocumentRecord = /* @__PURE__ */ service<[item: Item], IntranetCreated>(
+  e.saveDocumentRecord,
+);
+export const getCovidVaccineByEmp = /* @__PURE__ */ service<[employeeNumber: Id], IntranetResponse<Item>>(
   e.getCovidVaccineByEmp,
 );
-export const submitCovidVaccineRequest = service<[item: Item], IntranetCreated>(e.submitCovidVaccineRequest);
-export const updateCovidVaccineRequest = service<[fields: Item, itemId: Id], unknown>(
+export const submitCovidVaccineRequest = /* @__PURE__ */ service<[item: Item], IntranetCreated>(
+  e.submitCovidVaccineRequest,
+);
+export const updateCovidVaccineRequest = /* @__PURE__ */ service<[fields: Item, itemId: Id], unknown>(
   e.updateCovidVaccineRequest,
 );
 

@@ -5,7 +5,7 @@
 // Files open through the app back end's download service with the intranet token in the
 // Authorization header; the token never goes into an address, which would leave it in browser
 // history and server logs.
-import { intranetEndpoints } from '../Strings/IntranetEndpoints.ts';
+import * as intranetEndpoints from '../Strings/IntranetEndpoints.ts';
 import { ZUVIntranetAttachmentDonwload } from '../Strings/WSConfig.ts';
 import type { DetailsContext } from './DetailsContext.ts';
 import { addHandlers } from './Frame.ts';

@@ -2,8 +2,8 @@
 // renewal, the generic callers with their failure paths, binary fetches and the intranet identity.
 import { platform } from '../Platform/index.ts';
 import type { HttpMethod, HttpResponse } from '../Platform/types.ts';
-import { appEndpoints } from '../Strings/AppEndpoints.ts';
-import { intranetEndpoints } from '../Strings/IntranetEndpoints.ts';
+import * as appEndpoints from '../Strings/AppEndpoints.ts';
+import * as intranetEndpoints from '../Strings/IntranetEndpoints.ts';
 import { zUVBearerPlaceholder } from '../Strings/WSConfig.ts';
 import {
   type IntranetUser,

@@ -104,3 +104,13 @@ export function buildQuery(pairs: readonly (readonly [string, unknown])[]): stri
 }
 
 export { encodeValue };
+
+/** A catalogue entry under its wrapper's name. */
+export function named(name: string, def: Omit<EndpointDef, 'name'>): EndpointDef {
+  return { name, ...def };
+}
+
+/** The entries of a catalogue by name; only the stand-in and the table tests read the whole set. */
+export function collect<T extends Record<string, EndpointDef>>(entries: T): T {
+  return entries;
+}
