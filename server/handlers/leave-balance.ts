@@ -139,7 +139,7 @@ function collection(req: StandInRequest, items: Row[]): Reply {
 }
 
 /** An absence as the REST resource gives it; dates are YYYY-MM-DD. */
-interface FusionAbsence {
+export interface FusionAbsence {
   absenceCaseId: string | null;
   personAbsenceEntryId: number;
   personId: string;

@@ -152,6 +152,7 @@ describe('leave balance, history and details', () => {
       const today = await tableRows(page);
       assert.deepEqual(today, expected(day(0)));
       assert.deepEqual(today[0], ['Annual Leave', '24.5', today[0]?.[2]]);
+      assert.equal(await page.locator('.view-empty').isVisible(), false);
       await shot(page, 'erp-balance');
 
       await chooseDate(page, day(-60));
@@ -225,6 +226,18 @@ describe('leave balance, history and details', () => {
       await page.click('.history-card[data-status="Work in Progress"]');
       await page.waitForURL((url) => url.pathname.endsWith('/html/Apply-Leave.html'));
       assert.equal(new URL(page.url()).search, '?leaveId=90011');
+      assert.deepEqual(errors, []);
+    });
+    await context.close();
+  });
+
+  it('ERP history without leaves says so', async () => {
+    const { page, context, errors } = await open('ho.user');
+    await withScreenshot(page, 'leave-view-erp-empty', async () => {
+      await openTile(page, 'div-3', 'leave-history');
+      assert.equal(await page.locator('#mainHistoryDiv .history-card').count(), 0);
+      assert.equal(await page.locator('.view-empty').isVisible(), true);
+      assert.equal(await page.locator('.view-empty').textContent(), 'No Data Found');
       assert.deepEqual(errors, []);
     });
     await context.close();
