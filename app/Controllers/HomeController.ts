@@ -12,6 +12,7 @@ import {
   getUnReadPushNotificationCount,
 } from '../Managers/AppServices.ts';
 import { loadNotificationCount } from '../Managers/BadgeCounts.ts';
+import { cardHandlers, loadBussinessCard, loadIdentityCard } from '../Managers/Cards.ts';
 import {
   loadNotification,
   loadUpdateDocuments,
@@ -476,6 +477,8 @@ export function onBackKeyDown(): void {
 }
 
 export async function loadHomeValues(): Promise<void> {
+  loadBussinessCard();
+  loadIdentityCard();
   const u = loadUser();
   const name = byId('lblWelcome');
   if (name && u) name.textContent = u.fullName;
@@ -536,9 +539,7 @@ registerPage({
     gotoProgress,
     skipClick,
     logoutPressed,
-    // the ID card and business card come with their own screen
-    showIDCard: () => undefined,
-    showBusinessCard: () => undefined,
+    ...cardHandlers,
     goToLeaveBalanceFusion: go(nav.goToLeaveBalanceFusion),
     goToLeaveHistoryFusion: go(nav.goToLeaveHistoryFusion),
     goToApplyLeavePassage: go(nav.goToApplyLeavePassage),

@@ -3,6 +3,7 @@ import type { Handler } from '../types.ts';
 import { actionHandlers } from './actions.ts';
 import { appDefaultHandlers } from './app.ts';
 import { attendanceHandlers } from './attendance.ts';
+import { cardsHandlers } from './cards.ts';
 import { frameHandlers } from './frame.ts';
 import { fusionHandlers } from './fusion.ts';
 import { homeHandlers } from './home.ts';
@@ -26,4 +27,5 @@ export const allHandlers: Record<string, Handler> = {
   ...inboxDetailsHandlers,
   ...leaveFusionHandlers,
   ...leaveBalanceHandlers,
+  ...cardsHandlers,
 };
