@@ -19,9 +19,9 @@ import { loadNotificationMasterDetails, loadUser, type UserRecord } from '../Man
 import { goToNextStep } from '../Managers/DocumentViewer.ts';
 import { registerPage } from '../Managers/Frame.ts';
 import {
-  FusionAmcsApprove,
   FusionAmcsApprove2,
   FusionLeaveApproveReject,
+  sendFusionAmcsDecision,
   ZUVFusionAmcsApprove,
   ZUVFusionAmcsReject,
 } from '../Managers/FusionServices.ts';
@@ -434,15 +434,14 @@ async function submitAmcs(q: NotificationActionQuery, comment: string, user: Use
     TRAN_TYPE: master.transaction_type,
     REQUEST_TYPE: master.request_type,
   };
-  let first: FusionWorkflowResponse | null = null;
-  let answered = false;
-  await FusionAmcsApprove(approve ? ZUVFusionAmcsApprove : ZUVFusionAmcsReject, decision, (answer) => {
-    answered = true;
-    first = typeof answer === 'object' && answer !== null ? answer : {};
-  });
-  // Without an answer the caller has reported the failure already.
-  if (!answered || !first) return fail(STANDARD_FAILURE);
-  const firstAnswer: FusionWorkflowResponse = first;
+  // The page shows a failure on its result step, so the wrapper's own dialog is not wanted here.
+  const sent = await sendFusionAmcsDecision(approve ? ZUVFusionAmcsApprove : ZUVFusionAmcsReject, decision);
+  if (!sent.ok) {
+    logErrorMessage(sent.failure);
+    return fail(STANDARD_FAILURE);
+  }
+  const firstAnswer: FusionWorkflowResponse =
+    typeof sent.data === 'object' && sent.data !== null ? sent.data : {};
   if (firstAnswer.RESPONSE_STATUS !== 'S') return fail(text(firstAnswer.RESPONSE_STATUS_MSG));
   const record = buildAmcsSecondRequest(
     master.transaction_type,

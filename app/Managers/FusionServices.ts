@@ -16,6 +16,7 @@ import {
   type FusionWorkflowResponse,
   fetchBinary,
   fusionHeaders,
+  type Outcome,
   sendRequest,
   standardFailure,
 } from './WebServiceManager.ts';
@@ -266,6 +267,14 @@ export function FusionAmcsApprove(
   if (endpoint === ZUVFusionAmcsApprove) return amcsApprove(decision, ok);
   if (endpoint === ZUVFusionAmcsReject) return amcsReject(decision, ok);
   return Promise.reject(new Error(`Unknown decision endpoint ${String(endpoint)}`));
+}
+
+/** The same decision as an outcome, for a page that shows the failure itself. */
+export function sendFusionAmcsDecision(
+  endpoint: FusionAmcsDecision,
+  decision: FusionRecord,
+): Promise<Outcome<FusionWorkflowResponse>> {
+  return endpoint === ZUVFusionAmcsApprove ? amcsApprove.send(decision) : amcsReject.send(decision);
 }
 
 // Letters.

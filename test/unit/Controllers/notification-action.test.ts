@@ -637,6 +637,8 @@ describe('Fusion attendance decisions', () => {
     expect(o.sent()).toHaveLength(1);
     expect(result()).toEqual({ shown: true, image: FAILURE_IMAGE, text: FAILED });
     expect(o.loaderShown()).toBe(false);
+    // the result step tells it; no dialog says it a second time
+    expect(document.getElementById('dialogMessage')).toBeNull();
   });
 
   it('a transport failure of the workflow call shows the standard text', async () => {
