@@ -13,6 +13,7 @@ import { intranetHandlers } from './intranet.ts';
 import { leaveHandlers } from './leave.ts';
 import { leaveBalanceHandlers } from './leave-balance.ts';
 import { leaveFusionHandlers } from './leaveFusion.ts';
+import { lettersHandlers } from './letters.ts';
 
 export const allHandlers: Record<string, Handler> = {
   ...appDefaultHandlers,
@@ -28,4 +29,5 @@ export const allHandlers: Record<string, Handler> = {
   ...leaveFusionHandlers,
   ...leaveBalanceHandlers,
   ...cardsHandlers,
+  ...lettersHandlers,
 };
