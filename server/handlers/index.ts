@@ -14,6 +14,8 @@ import { leaveHandlers } from './leave.ts';
 import { leaveBalanceHandlers } from './leave-balance.ts';
 import { leaveFusionHandlers } from './leaveFusion.ts';
 import { lettersHandlers } from './letters.ts';
+import { myRequestsHandlers } from './my-requests.ts';
+import { payslipsHandlers } from './payslips.ts';
 
 export const allHandlers: Record<string, Handler> = {
   ...appDefaultHandlers,
@@ -28,6 +30,8 @@ export const allHandlers: Record<string, Handler> = {
   ...inboxDetailsHandlers,
   ...leaveFusionHandlers,
   ...leaveBalanceHandlers,
+  ...payslipsHandlers,
   ...cardsHandlers,
   ...lettersHandlers,
+  ...myRequestsHandlers,
 };
