@@ -14,7 +14,6 @@ import { leaveHandlers } from './leave.ts';
 import { leaveBalanceHandlers } from './leave-balance.ts';
 import { leaveFusionHandlers } from './leaveFusion.ts';
 import { lettersHandlers } from './letters.ts';
-import { myRequestsHandlers } from './my-requests.ts';
 import { payslipsHandlers } from './payslips.ts';
 
 export const allHandlers: Record<string, Handler> = {
@@ -33,5 +32,4 @@ export const allHandlers: Record<string, Handler> = {
   ...payslipsHandlers,
   ...cardsHandlers,
   ...lettersHandlers,
-  ...myRequestsHandlers,
 };
