@@ -274,7 +274,7 @@ const same = (record: Row) => JSON.stringify(record);
 /** A step that stopped the chain: the loader goes, the user is told, the failure reported. */
 function stopped(message: string, step: string): void {
   removeLoader();
-  logErrorMessage(message || `Letter request: the ${step} were refused`);
+  logErrorMessage(message || `Letter request: the ${step} refused`);
   alert(message || FAILURE_TEXT);
 }
 
@@ -319,7 +319,7 @@ async function runChain(user: UserRecord, item: LetterTypeItem): Promise<void> {
     const outcome = await submitLetterRequestLinesFusion.send(lines);
     if (!outcome.ok) return standardFailure(outcome.failure);
     if (!isRecord(outcome.data) || outcome.data.RESPONSE_STATUS !== 'S') {
-      return stopped(refusalText(outcome.data, 'RESPONSE_MSG', 'RESPONSE_STATUS_MSG'), 'lines');
+      return stopped(refusalText(outcome.data, 'RESPONSE_MSG', 'RESPONSE_STATUS_MSG'), 'lines were');
     }
     current.lines = same(lines);
   }
@@ -328,12 +328,17 @@ async function runChain(user: UserRecord, item: LetterTypeItem): Promise<void> {
     const outcome = await submitLetterRequestDynamicContentFusion.send(content);
     if (!outcome.ok) return standardFailure(outcome.failure);
     if (!isRecord(outcome.data) || outcome.data.P_STATUS !== 'S') {
-      return stopped('', 'dynamic contents');
+      return stopped('', 'dynamic contents were');
     }
     current.content = same(content);
   }
   const outcome = await submitLetterRequestFinalFusion.send({ REQUEST_NUMBER: current.requestNumber as Id });
   if (!outcome.ok) return standardFailure(outcome.failure);
+  // The final answer is not read, except that one which says it failed is no success.
+  const final = outcome.data;
+  if (isRecord(final) && typeof final.RESPONSE_STATUS === 'string' && final.RESPONSE_STATUS !== 'S') {
+    return stopped(refusalText(final, 'RESPONSE_MSG', 'RESPONSE_STATUS_MSG'), 'final step was');
+  }
   chain = null;
   removeLoader();
   alertSuccess(SUCCESS_MESSAGE, true);

@@ -72,7 +72,7 @@ describe('look-up input', () => {
     { NAME: 'British Embassy', CODE: 'UK' },
     { NAME: 'Embassy of Indonesia', CODE: 'ID' },
   ];
-  let onPick: ReturnType<typeof vi.fn>;
+  let onPick: ReturnType<typeof vi.fn<() => void>>;
 
   const input = () => document.getElementById('box') as HTMLInputElement;
   const hidden = () => (document.getElementById('hdn') as HTMLInputElement).value;
@@ -88,7 +88,7 @@ describe('look-up input', () => {
       <input type="hidden" id="hdn" value="">
       <div class="lookup"><input type="text" id="box"><button type="button" id="box-toggle"></button>
       <div id="box-list" class="lookup-list hide"></div></div>`;
-    onPick = vi.fn();
+    onPick = vi.fn<() => void>();
     renderDropDown(ROWS, 'box', 'NAME', 'CODE', 'hdn', onPick);
   });
 
