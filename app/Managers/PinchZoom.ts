@@ -160,8 +160,9 @@ export function zoomHandlers(canvas: HTMLElement, state: ZoomState = createZoomS
   return {
     state,
     onDrag(e: DragEvent): void {
+      // A tap is reported once, when the finger lifts, and is no drag.
       if (e.tap) {
-        if (e.last) onTap(e.xy[0], e.xy[1], e.timeStamp);
+        onTap(e.xy[0], e.xy[1], e.timeStamp);
         return;
       }
       if (!dragging) dragHadPinch = pinching;
@@ -199,13 +200,19 @@ export async function attachPinchZoom(canvas: HTMLElement): Promise<() => void> 
         handlers.onDrag({
           movement: s.movement,
           xy: s.xy,
-          last: s.last,
-          tap: s.tap,
+          last: s.last === true,
+          tap: s.tap === true,
           touches: s.touches,
           timeStamp: s.timeStamp,
         }),
       onPinch: (s) =>
-        handlers.onPinch({ da: s.da, origin: s.origin, first: s.first, last: s.last, memo: s.memo }),
+        handlers.onPinch({
+          da: s.da,
+          origin: s.origin,
+          first: s.first === true,
+          last: s.last === true,
+          memo: s.memo,
+        }),
     },
     { drag: { filterTaps: true }, pinch: { pinchOnWheel: false } },
   );

@@ -34,7 +34,8 @@ const pinch = (h: Handlers, from: number, to: number, dx = 0, dy = 0) => {
 let clock = 1000;
 const tap = (h: Handlers, gap = 150) => {
   clock += gap;
-  h.onDrag({ movement: [0, 0], xy: [50, 50], last: true, tap: true, touches: 1, timeStamp: clock });
+  // The library reports a tap once, as the finger lifts, without the end-of-drag mark.
+  h.onDrag({ movement: [0, 0], xy: [50, 50], last: false, tap: true, touches: 0, timeStamp: clock });
 };
 const doubleTap = (h: Handlers) => {
   tap(h, 1000);
