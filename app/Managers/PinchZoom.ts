@@ -48,7 +48,7 @@ export function zoomMove(state: ZoomState, dx: number, dy: number, size: ZoomSiz
   if (state.scale === 1) return;
   state.boundX = Math.ceil(((state.scale - 1) * size.width) / 2);
   state.boundY = Math.ceil(((state.scale - 1) * size.height) / 2);
-  // A pinch below 1 gives negative bounds; the offset then stays between them, reversed.
+  // Below scale 1 the bounds round up to 0 (or less on a huge canvas): the canvas stays centred.
   const bx = Math.abs(state.boundX);
   const by = Math.abs(state.boundY);
   state.x = clamp(state.lastX + dx, -bx, bx);
