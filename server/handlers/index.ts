@@ -14,6 +14,7 @@ import { leaveHandlers } from './leave.ts';
 import { leaveBalanceHandlers } from './leave-balance.ts';
 import { leaveFusionHandlers } from './leaveFusion.ts';
 import { lettersHandlers } from './letters.ts';
+import { medicalHandlers } from './medical.ts';
 import { payslipsHandlers } from './payslips.ts';
 
 export const allHandlers: Record<string, Handler> = {
@@ -32,4 +33,5 @@ export const allHandlers: Record<string, Handler> = {
   ...payslipsHandlers,
   ...cardsHandlers,
   ...lettersHandlers,
+  ...medicalHandlers,
 };
