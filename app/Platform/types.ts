@@ -72,7 +72,12 @@ export interface PositionRecord {
 }
 
 export interface Position {
-  current(options: { enableHighAccuracy: boolean; timeout?: number }): Promise<PositionRecord>;
+  /** One fix; `maximumAge` 0 (the default) never takes a cached one. */
+  current(options: {
+    enableHighAccuracy: boolean;
+    timeout?: number;
+    maximumAge?: number;
+  }): Promise<PositionRecord>;
 }
 
 export interface Push {

@@ -4,6 +4,7 @@ import { actionHandlers } from './actions.ts';
 import { appDefaultHandlers } from './app.ts';
 import { attendanceHandlers } from './attendance.ts';
 import { cardsHandlers } from './cards.ts';
+import { clockHandlers } from './clock.ts';
 import { frameHandlers } from './frame.ts';
 import { fusionHandlers } from './fusion.ts';
 import { homeHandlers } from './home.ts';
@@ -34,4 +35,5 @@ export const allHandlers: Record<string, Handler> = {
   ...cardsHandlers,
   ...lettersHandlers,
   ...medicalHandlers,
+  ...clockHandlers,
 };

@@ -63,7 +63,11 @@ export function browserPosition(): Position {
               timestamp: p.timestamp,
             }),
           (e) => reject(new Error(e.message)),
-          { enableHighAccuracy: options.enableHighAccuracy, timeout: options.timeout ?? 15000 },
+          {
+            enableHighAccuracy: options.enableHighAccuracy,
+            timeout: options.timeout ?? 15000,
+            maximumAge: options.maximumAge ?? 0,
+          },
         );
       }),
   };
