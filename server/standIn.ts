@@ -11,6 +11,7 @@ import { registerDownloads } from './downloads.ts';
 import { demoUsers } from './fixtures/users.ts';
 import { allHandlers } from './handlers/index.ts';
 import { registerIntranetDownload } from './handlers/intranet.ts';
+import { registerMyRequestDownloads } from './handlers/my-requests.ts';
 import { matchRoute, routeFor } from './routes.ts';
 import { type Fault, StandInState } from './state.ts';
 import { denied, type Handler, type Reply, type StandInRequest } from './types.ts';
@@ -139,6 +140,7 @@ export function createStandIn(options: StandInOptions = {}) {
   registerConversion(app, state, { record: options.testMode === true });
   registerIntranetDownload(app, state, { record: options.testMode === true });
   registerDownloads(app, state, { record: options.testMode === true });
+  registerMyRequestDownloads(app, state, { record: options.testMode === true });
 
   app.all('*', async (c) => {
     const url = new URL(c.req.url);

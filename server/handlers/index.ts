@@ -16,6 +16,7 @@ import { leaveBalanceHandlers } from './leave-balance.ts';
 import { leaveFusionHandlers } from './leaveFusion.ts';
 import { lettersHandlers } from './letters.ts';
 import { medicalHandlers } from './medical.ts';
+import { myRequestsHandlers } from './my-requests.ts';
 import { payslipsHandlers } from './payslips.ts';
 
 export const allHandlers: Record<string, Handler> = {
@@ -36,4 +37,5 @@ export const allHandlers: Record<string, Handler> = {
   ...lettersHandlers,
   ...medicalHandlers,
   ...clockHandlers,
+  ...myRequestsHandlers,
 };
