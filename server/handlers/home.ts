@@ -140,45 +140,12 @@ function news(now: number) {
   ];
 }
 
-function ddmmyyyy(ms: number): string {
-  const d = new Date(ms);
-  return `${String(d.getDate()).padStart(2, '0')}${String(d.getMonth() + 1).padStart(2, '0')}${d.getFullYear()}`;
-}
-
 export const homeHandlers: Record<string, Handler> = {
   getNews: ({ user, state }) => (user ? json(news(state.now())) : denied()),
 
   getUnReadPushNotificationCount: ({ user }) => {
     if (!user) return denied();
     return json(user.userName === 'manager' ? 4 : user.userName === 'erp.user' ? 2 : 0);
-  },
-
-  getEmployeeShiftData: ({ user, state }) => {
-    if (!user) return denied();
-    const now = state.now();
-    return json([
-      {
-        EmployeeNumber: user.record.employeeId,
-        ShiftDate: ddmmyyyy(now),
-        ShiftName: 'General Shift',
-        StartTime: '07:30',
-        EndTime: '15:30',
-        Location: 'Head Office Tower',
-      },
-    ]);
-  },
-
-  getClockInOutHistory: ({ user, state }) => {
-    if (!user) return denied();
-    const now = state.now();
-    return json(
-      [1, 2, 3].map((n) => ({
-        Date: isoDate(now - n * DAY),
-        ClockIn: '07:2' + n,
-        ClockOut: '15:3' + n,
-        Location: 'Head Office Tower',
-      })),
-    );
   },
 
   getDORList: ({ user, state }) => {
