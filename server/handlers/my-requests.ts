@@ -79,6 +79,12 @@ function filed(state: StandInState, name: string, user: DemoUser): Row[] {
   return lists.get(user.userName) ?? [];
 }
 
+/** "2027-01-22" as the ERP writes a day in its details: "22-Jan-2027". */
+function erpDay(iso: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(iso);
+  return m ? dayMonthYear(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime()) : iso;
+}
+
 function dayMonthYear(at: number): string {
   const d = new Date(at);
   const month = d.toLocaleString('en-US', { month: 'short' });
@@ -109,8 +115,8 @@ function leaveDetails(user: DemoUser, l: LeaveRecord): DetailPair[] {
     ['Employee', personName(user, l.personId)],
     ['Absence Type', l.absenceType],
     ['Absence Reason', l.absenceReason],
-    ['Start Date', l.fromDate],
-    ['End Date', l.toDate],
+    ['Start Date', erpDay(l.fromDate)],
+    ['End Date', erpDay(l.toDate)],
     ['Duration', `${l.days} Days`],
     ['Status', l.status],
     ['Travelling Abroad', l.isTravel === 'Y' ? 'Yes' : 'No'],
@@ -225,7 +231,7 @@ function claimRows(c: OwnedClaim): DetailPair[] {
     ['Relationship', c.relationship],
     ['Service Type', c.MEDICAL_TYPE_DESC],
     ['Hospital / Clinic', c.hospital],
-    ['Service Date', c.EFFECTIVE_START_DATE.slice(0, 10)],
+    ['Service Date', erpDay(c.EFFECTIVE_START_DATE)],
     ['Invoice Number', c.invoiceNumber],
     ['Invoice Amount', c.amount ? `${c.amount} ${c.CURRENCY}` : ''],
     ['Status', c.CASE_STATUS],
@@ -588,8 +594,8 @@ export const myRequestsHandlers: Record<string, Handler> = {
           ['Employee', user.record.fullName],
           ['Absence Type', fixture.Absence_Type],
           ['Absence Reason', fixture.Absence_Reason],
-          ['Start Date', fixture.Absence_Start_Date.slice(0, 10)],
-          ['End Date', fixture.Absence_End_Date.slice(0, 10)],
+          ['Start Date', erpDay(fixture.Absence_Start_Date)],
+          ['End Date', erpDay(fixture.Absence_End_Date)],
           ['Duration', `${fixture.Days} Days`],
           ['Status', fixture.Status],
           ['Remarks', fixture.Remarks],
