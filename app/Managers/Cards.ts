@@ -20,6 +20,9 @@ export const SLIDE_MS = 250;
 export const PHOTO_DELAY = 200;
 export const CLOCK_TICK = 100;
 export const QR_SIZE = 250;
+export const RENDER_TIMEOUT = 15000;
+/** Stands in for a picture of the card that cannot be fetched (the logo), so the card still draws. */
+const BLANK_IMAGE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
 type IdFace = 'en' | 'ar';
 type BusinessFace = 'en' | 'ar' | 'qr';
@@ -239,13 +242,26 @@ export function focusCardClick(face: unknown): void {
   slideDown(en ? 'dvEn' : 'dvAR');
 }
 
+/** A picture of the card that never arrives is a failure, not a share that never happens. */
+function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} timed out`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 /** Shares the face in front as a PNG picture; failures are reported only. */
 export async function shareClick(): Promise<void> {
   try {
     const face = byId(idFace === 'en' ? 'dvEn' : 'dvAR');
     if (!face) throw new Error('The card face is missing');
     const { toBlob } = await import('html-to-image');
-    const picture = await toBlob(face, { pixelRatio: 2, style: { animation: 'none' } });
+    const picture = await withTimeout(
+      toBlob(face, { pixelRatio: 2, style: { animation: 'none' }, imagePlaceholder: BLANK_IMAGE }),
+      RENDER_TIMEOUT,
+      'Drawing the card',
+    );
     if (!picture) throw new Error('The card could not be drawn');
     const file = new File([picture], 'ID Card.png', { type: 'image/png' });
     await platform().sharing.share({ title: 'ID Card', files: [file] });

@@ -15,7 +15,7 @@ export function photoIdOf(personId: string): number {
 
 const portraits = new Map<string, Uint8Array>();
 
-function portraitOf(personId: string): Uint8Array {
+export function portraitOf(personId: string): Uint8Array {
   let bytes = portraits.get(personId);
   if (!bytes) {
     const hue = Number(personId.slice(-2)) || 0;

@@ -379,6 +379,19 @@ describe('sharing', () => {
     expect(el('divDialog')).toBeNull();
   });
 
+  it('a card picture that never arrives is reported once its time is up', async () => {
+    await open();
+    lib.toBlob.mockReturnValueOnce(new Promise(() => undefined));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const sharing = cards.shareClick();
+    await vi.advanceTimersByTimeAsync(cards.RENDER_TIMEOUT);
+    await sharing;
+    vi.useRealTimers();
+    await flush();
+    expect(shared).toEqual([]);
+    expect(reports()).toEqual(['Sharing ID Card Failed: Drawing the card timed out']);
+  });
+
   it('a refused share of the ID card is reported', async () => {
     await open(ERP, async () => {
       throw new Error('Share canceled');
