@@ -17,6 +17,7 @@ import { leaveFusionHandlers } from './leaveFusion.ts';
 import { lettersHandlers } from './letters.ts';
 import { medicalHandlers } from './medical.ts';
 import { myRequestsHandlers } from './my-requests.ts';
+import { passageHandlers } from './passage.ts';
 import { payslipsHandlers } from './payslips.ts';
 
 export const allHandlers: Record<string, Handler> = {
@@ -38,4 +39,5 @@ export const allHandlers: Record<string, Handler> = {
   ...medicalHandlers,
   ...clockHandlers,
   ...myRequestsHandlers,
+  ...passageHandlers,
 };
