@@ -3,6 +3,7 @@ import type { Handler } from '../types.ts';
 import { actionHandlers } from './actions.ts';
 import { appDefaultHandlers } from './app.ts';
 import { attendanceHandlers } from './attendance.ts';
+import { attendanceFormsHandlers } from './attendance-forms.ts';
 import { cardsHandlers } from './cards.ts';
 import { clockHandlers } from './clock.ts';
 import { frameHandlers } from './frame.ts';
@@ -40,4 +41,5 @@ export const allHandlers: Record<string, Handler> = {
   ...clockHandlers,
   ...myRequestsHandlers,
   ...passageHandlers,
+  ...attendanceFormsHandlers,
 };
