@@ -12,7 +12,13 @@ import {
   getUnReadPushNotificationCount,
 } from '../Managers/AppServices.ts';
 import { loadNotificationCount } from '../Managers/BadgeCounts.ts';
-import { cardHandlers, loadBussinessCard, loadIdentityCard } from '../Managers/Cards.ts';
+import {
+  cardHandlers,
+  closeCardClick,
+  isCardOpen,
+  loadBussinessCard,
+  loadIdentityCard,
+} from '../Managers/Cards.ts';
 import {
   loadNotification,
   loadUpdateDocuments,
@@ -473,6 +479,10 @@ export async function loadUpdateInfo(): Promise<void> {
 // ---- Page start -------------------------------------------------------------------------------
 
 export function onBackKeyDown(): void {
+  if (isCardOpen()) {
+    closeCardClick();
+    return;
+  }
   platform().bridge.exitApp();
 }
 

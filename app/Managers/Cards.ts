@@ -390,6 +390,14 @@ export function shareBussinessClick(): void {
     .catch(() => undefined);
 }
 
+/** Whether a card panel is open (the back button closes it before leaving the app). */
+export function isCardOpen(): boolean {
+  return ['dvCard', 'dvBussinessCard'].some((id) => {
+    const el = document.getElementById(id);
+    return el !== null && !el.classList.contains('hide');
+  });
+}
+
 export function closeCardClick(): void {
   slideUp('dvCard');
   slideUp('dvBussinessCard');

@@ -97,7 +97,12 @@ export function browserSharing(): Sharing {
     async share(options) {
       if (typeof navigator.share === 'function') {
         const data: ShareData = { ...options };
-        if (options.files && !navigator.canShare?.({ files: options.files })) delete data.files;
+        if (options.files?.length && !navigator.canShare?.({ files: options.files })) {
+          // A file the browser will not share is saved instead, so nothing is silently lost.
+          delete data.files;
+          for (const f of options.files) saveBlob(f, f.name);
+          if (!data.text && !data.url) return;
+        }
         await navigator.share(data);
         return;
       }
