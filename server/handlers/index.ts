@@ -6,6 +6,7 @@ import { attendanceHandlers } from './attendance.ts';
 import { attendanceFormsHandlers } from './attendance-forms.ts';
 import { cardsHandlers } from './cards.ts';
 import { clockHandlers } from './clock.ts';
+import { educationHandlers } from './education.ts';
 import { frameHandlers } from './frame.ts';
 import { fusionHandlers } from './fusion.ts';
 import { homeHandlers } from './home.ts';
@@ -42,4 +43,5 @@ export const allHandlers: Record<string, Handler> = {
   ...myRequestsHandlers,
   ...passageHandlers,
   ...attendanceFormsHandlers,
+  ...educationHandlers,
 };
