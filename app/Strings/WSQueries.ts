@@ -3,6 +3,7 @@
 // Every builder is a function declaration: the catalogues take them while modules still load.
 import { isIOS } from '../Managers/DeviceManager.ts';
 import { buildQuery } from './Endpoint.ts';
+import { requester } from './WSQueriesIntranet.ts';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -851,60 +852,68 @@ function itemValue(value: unknown): string | boolean | number | null {
   return String(value);
 }
 
+// Field names as the approvals inbox reads the item.
 const CSA_KEYS = [
-  'employeeNumber',
-  'requestFor',
+  'EmployeeNumber',
+  'RequestFor',
   'reserved3',
   'reserved4',
   'reserved5',
-  'contactNumber',
-  'applicationUserId',
-  'requestType',
-  'systemName',
+  'Contact',
+  'AccountType',
+  'ReqType',
+  'SysName',
   'reserved10',
   'reserved11',
-  'businessJustification',
-  'functionPermissionRequested',
+  'BusinessJustifi',
+  'FuncPermiss',
   'reserved14',
 ] as const;
 
 export function getCSARequestQuery(...values: unknown[]) {
   const body: Record<string, unknown> = {
     __metadata: { type: 'SP.Data.Computer_x0020_System_x0020_Access_x0020_RequestListItem' },
+    Title: 'Computer System Access Request',
   };
   CSA_KEYS.forEach((key, i) => {
     body[key] = itemValue(values[i]);
   });
+  Object.assign(body, requester());
   return body as { __metadata: { type: string } } & Record<
     (typeof CSA_KEYS)[number],
     string | boolean | null
   >;
 }
 
+// Field names as the approvals inbox reads the item.
 const TRAVEL_KEYS = [
-  'employeeNumber',
-  'contactNumber',
-  'title',
-  'missionStartDate',
-  'missionEndDate',
-  'companionDetails',
-  'groundTransport',
-  'hotel',
-  'others',
+  'EmployeeNumber',
+  'ContactNumber',
+  'RequestCode',
+  'OverallTravelDuration',
+  'To',
+  'CompanionDetails',
+  'GroundTransport',
+  'Hotel',
+  'Others',
   'reserved10',
   'reserved11',
-  'urgent',
+  'Urgent',
   'reserved13',
-  'comments',
-  'attachment',
-  'travelLegs',
+  'Comments',
+  'Attachment',
+  'TravelLegs',
 ] as const;
 
 export function getTravelRequestQuery(...values: unknown[]) {
-  const body: Record<string, unknown> = { __metadata: { type: 'SP.Data.Travel_x0020_RequestListItem' } };
+  const body: Record<string, unknown> = {
+    __metadata: { type: 'SP.Data.Travel_x0020_RequestListItem' },
+    Title: 'Travel Request',
+  };
   TRAVEL_KEYS.forEach((key, i) => {
     body[key] = itemValue(values[i]);
   });
+  Object.assign(body, requester());
   return body as { __metadata: { type: string } } & Record<
     (typeof TRAVEL_KEYS)[number],
     string | boolean | number | null

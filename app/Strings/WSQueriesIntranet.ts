@@ -13,7 +13,7 @@ function metadata(type: unknown): { type: string } {
 }
 
 /** Requester and on-behalf-of fields: always the signed-in user, whatever the form says. */
-function requester() {
+export function requester() {
   const id = text(loadIntranetUser()?.Id);
   const email = text(loadUser()?.email);
   return { RequestedById: id, RequestedByEmail: email, OnbehalfofId: id, OnbehalfofEmail: email };

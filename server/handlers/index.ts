@@ -6,6 +6,8 @@ import { attendanceHandlers } from './attendance.ts';
 import { attendanceFormsHandlers } from './attendance-forms.ts';
 import { cardsHandlers } from './cards.ts';
 import { clockHandlers } from './clock.ts';
+import { covidPoliciesHandlers } from './covid-policies.ts';
+import { documentsHandlers } from './documents.ts';
 import { educationHandlers } from './education.ts';
 import { frameHandlers } from './frame.ts';
 import { fusionHandlers } from './fusion.ts';
@@ -13,6 +15,7 @@ import { homeHandlers } from './home.ts';
 import { inboxHandlers } from './inbox.ts';
 import { inboxDetailsHandlers } from './inboxDetails.ts';
 import { intranetHandlers } from './intranet.ts';
+import { intranetFormsHandlers } from './intranet-forms.ts';
 import { leaveHandlers } from './leave.ts';
 import { leaveBalanceHandlers } from './leave-balance.ts';
 import { leaveFusionHandlers } from './leaveFusion.ts';
@@ -44,4 +47,7 @@ export const allHandlers: Record<string, Handler> = {
   ...passageHandlers,
   ...attendanceFormsHandlers,
   ...educationHandlers,
+  ...intranetFormsHandlers,
+  ...covidPoliciesHandlers,
+  ...documentsHandlers,
 };
