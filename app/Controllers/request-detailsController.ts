@@ -151,7 +151,8 @@ export function loadMedicalDetails(id: string): Promise<void> {
   return loadErpDetails(
     (ok) => getMedicalDetails(id, ok),
     (answer) => field(answer, 'Data', 'MedicalDetailsLst'),
-    (answer) => {
+    (answer, drawn) => {
+      if (!drawn.length) nothingDrawn(answer);
       show('divExport');
       show('divMedicalDetails');
       drawErpCheckList();
