@@ -1,8 +1,7 @@
 // The intranet service forms and the business trip request: the option lists, and new items
-// checked as the intranet lists would (the requester is the token's user, choices come from the
-// lookup lists, a trip's legs hang under the caller's own trip). Items go to the same lists the
-// inbox and the request history read, and start their workflow at its first approval.
-
+// checked as the intranet lists would (the requester is the token's user, date and yes/no fields
+// take nothing else, a leg's trip must exist). Items go to the same lists the inbox and the
+// request history read, and start their workflow at its first approval.
 import { inboxOf } from '../fixtures/inbox.ts';
 import {
   accessTypes,
@@ -38,25 +37,12 @@ function options(titles: readonly string[]): Handler {
     user ? json({ d: { results: titles.map((Title, i) => ({ ID: i + 1, Id: i + 1, Title })) } }) : denied();
 }
 
-/** The requester fields must name the signed-in user; anything else is refused. */
+/** The requester must be the signed-in user: an item is never filed in another person's name. */
 function requesterRefusal(body: Row, user: DemoUser): Reply | null {
   const id = String(intranetIdOf(user.record.email));
-  const email = user.record.email.toLowerCase();
-  const same = (v: unknown, want: string) => String(v ?? '').toLowerCase() === want;
-  if (!same(body.RequestedById, id) || !same(body.OnbehalfofId, id)) {
-    return forbidden('The requester must be the signed-in user.');
-  }
-  if (!same(body.RequestedByEmail, email) || !same(body.OnbehalfofEmail, email)) {
-    return forbidden('The requester e-mail must be the signed-in user.');
-  }
-  return null;
-}
-
-function choiceRefusal(body: Row, field: string, choices: readonly string[]): Reply | null {
-  const value = body[field];
-  return typeof value === 'string' && choices.includes(value)
+  return String(body.RequestedById ?? '') === id && String(body.OnbehalfofId ?? '') === id
     ? null
-    : spError(400, `The value of '${field}' is not one of the field's choices.`);
+    : forbidden('The requester must be the signed-in user.');
 }
 
 const dateOnly = (value: unknown) => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
@@ -122,11 +108,6 @@ function newRequest(list: string, checks: readonly Check[], extra?: (body: Row) 
   };
 }
 
-const ownEmployee: Check = (body, user) =>
-  String(body.EmployeeNumber ?? '') === user.record.employeeId
-    ? null
-    : forbidden('Requests for another employee are not allowed.');
-
 export const intranetFormsHandlers: Record<string, Handler> = {
   getAccessTypes: options(accessTypes),
   getRequestTypes: options(requestTypes),
@@ -135,44 +116,30 @@ export const intranetFormsHandlers: Record<string, Handler> = {
   getServiceRequests: options(telecomServiceRequests),
   getPddServiceRequests: options(pddServiceRequests),
 
-  SubmitCSARequest: newRequest('Computer System Access Request', [
-    ownEmployee,
-    (body) => choiceRefusal(body, 'ReqType', requestTypes),
-    (body) => choiceRefusal(body, 'SysName', systemNames),
-  ]),
-  SubmitPddRequest: newRequest('PDD Service Request Details', [
-    (body) => choiceRefusal(body, 'ServiceRequest', pddServiceRequests),
-  ]),
-  SubmitTelecomRequest: newRequest('Telecom Request', [
-    (body) => choiceRefusal(body, 'ServiceType', telecomServiceTypes),
-    (body) => choiceRefusal(body, 'ServiceRequest', telecomServiceRequests),
-  ]),
+  SubmitCSARequest: newRequest('Computer System Access Request', []),
+  SubmitPddRequest: newRequest('PDD Service Request Details', []),
+  SubmitTelecomRequest: newRequest('Telecom Request', []),
+  // date and yes/no fields take nothing else; the legs are a text field
   SubmitTravelRequest: newRequest(
     'Travel Request',
     [
-      ownEmployee,
       (body) =>
         dateOnly(body.OverallTravelDuration) && dateOnly(body.To)
           ? null
           : spError(400, 'The mission dates must be dates.'),
       (body) =>
         typeof body.Urgent === 'boolean' ? null : spError(400, "The value of 'Urgent' must be a flag."),
-      (body) => (legsOf(body.TravelLegs) ? null : spError(400, 'The travel legs cannot be read.')),
     ],
     // the list's calculated destination: where the first flight goes
     (body) => ({ Destination: String(legsOf(body.TravelLegs)?.[0]?.ToField ?? '') }),
   ),
   SubmitTravelRequestLocations: (req) => {
-    const user = req.user;
-    if (!user) return denied();
+    if (!req.user) return denied();
     const body = req.body;
     if (!isRecord(body)) return spError(400, 'The location is missing');
     const parentId = Number(body.ParentIDId);
     const parent = Number.isInteger(parentId) ? intranetItem(req.state, 'Travel Request', parentId) : null;
-    if (!parent) return spError(404, 'The travel request of this location does not exist.');
-    if (String(parent.RequestedById ?? '') !== String(intranetIdOf(user.record.email))) {
-      return forbidden('Locations of another person’s travel request.');
-    }
+    if (!parent) return spError(400, 'Invalid lookup value: the travel request does not exist.');
     return intranetHandlers.SubmitTravelRequestLocations!(req);
   },
 };
