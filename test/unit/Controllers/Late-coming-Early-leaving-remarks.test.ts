@@ -85,9 +85,9 @@ describe('ERP remarks', () => {
   it.each([
     [{}, 'you must enter Date '],
     [{ LateDate: '2027-01-12' }, 'you must enter Type '],
-    [{ LateDate: '2027-01-12', TypeSOC: 'Late Coming' }, 'you must enter Purpose '],
+    [{ LateDate: '2027-01-12', TypeSOC: 'LATE' }, 'you must enter Purpose '],
     [
-      { LateDate: '2027-01-12', TypeSOC: 'Late Coming', PurposeSOC: 'MED' },
+      { LateDate: '2027-01-12', TypeSOC: 'LATE', PurposeSOC: 'MED' },
       'you must enter Expected In Time / Out Time ',
     ],
   ])('Next with %j stops at %j and asks for no approvers', async (values, message) => {
@@ -105,7 +105,7 @@ describe('ERP remarks', () => {
     form.fill({
       SubEmployeeSOC: '10477',
       LateDate: '2027-01-12',
-      TypeSOC: 'Early Leaving',
+      TypeSOC: 'EARLY',
       PurposeSOC: 'TRAFFIC',
       LateTime: '14:30',
     });
@@ -116,7 +116,7 @@ describe('ERP remarks', () => {
     expect(Object.entries(form.body('SaveLateEarly'))).toEqual([
       ['personID', '10477'],
       ['creatorPersonID', '10452'],
-      ['type', 'Early Leaving'],
+      ['type', 'EARLY'],
       ['purpose', 'TRAFFIC'],
       ['lateEarlyDate', '2027-01-12'],
       ['expectedTime', '14:30'],
@@ -130,7 +130,7 @@ describe('ERP remarks', () => {
     [{ status: 500, text: 'down' }, FAILED],
   ])('a refused or lost save shows %#', async (answer, message) => {
     const form = await erpForm({ SaveLateEarly: answer });
-    form.fill({ LateDate: '2027-01-12', TypeSOC: 'Late Coming', PurposeSOC: 'MED', LateTime: '09:30' });
+    form.fill({ LateDate: '2027-01-12', TypeSOC: 'LATE', PurposeSOC: 'MED', LateTime: '09:30' });
     await form.click('btnNext');
     await form.click('btnSubmit');
     expect(form.dialog()).toBe(message);
