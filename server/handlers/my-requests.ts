@@ -22,13 +22,14 @@ import {
   LETTERS,
   MEDICAL_CLAIMS,
   MEDICAL_DOCUMENT_KEYS,
-  PASSAGES,
   RESUMPTIONS,
 } from '../fixtures/my-requests.ts';
+import { PASSAGE_YEARS, RESUMABLE_LEAVES } from '../fixtures/passage.ts';
 import { type DemoUser, demoUsers } from '../fixtures/users.ts';
 import type { StandInState } from '../state.ts';
 import { erp, forbidden, type Handler, json, type Reply, type StandInRequest } from '../types.ts';
 import { type LeaveRecord, leavesOf } from './leave.ts';
+import { passageClaimsOf, resumptionReportsOf } from './passage.ts';
 
 type Row = Record<string, unknown>;
 
@@ -124,6 +125,84 @@ function leaveDetails(user: DemoUser, l: LeaveRecord): DetailPair[] {
     ['Approvers', l.approvers.map((a) => a.User_Name).join(', ')],
     ['Remarks', l.remarks],
   ];
+}
+
+// ---- Leave passage, resumption and cancellation -------------------------------------------------
+
+interface HistoryEntry {
+  Item_Key: string;
+  Status: string;
+  details: readonly DetailPair[];
+  [field: string]: unknown;
+}
+
+/** Claims filed from the passage page first, then the years paid before. */
+function passagesOf(state: StandInState, user: DemoUser): HistoryEntry[] {
+  const personId = str(user.record.userId);
+  const years = PASSAGE_YEARS[personId] ?? [];
+  const amountOf = (period: string) => years.find((y) => y.Claim_Period === period)?.amount;
+  const filed = passageClaimsOf(state, personId)
+    .map((c) => ({
+      Item_Key: c.itemKey,
+      Claim_Year: c.period,
+      Status: 'Pending Approval',
+      details: [
+        ['Claim Year', c.period],
+        ['Amount', amountOf(c.period) ? `${amountOf(c.period)} AED` : ''],
+        ['Remarks', c.remarks],
+        ['Attachments', c.attachments.map((a) => a.fileName).join(', ')],
+        ['Approvers', c.approvers.map((a) => a.User_Name).join(', ')],
+        ['Status', 'Pending Approval'],
+      ] as DetailPair[],
+    }))
+    .reverse();
+  const paid = years
+    .filter((y) => y.claimed)
+    .reverse()
+    .map((y) => ({
+      Item_Key: `LP-${personId}-${y.Claim_Period}`,
+      Claim_Year: y.Claim_Period,
+      Status: 'Approved',
+      details: [
+        ['Claim Year', y.Claim_Period],
+        ['Amount', `${y.amount} AED`],
+        ['Status', 'Approved'],
+      ] as DetailPair[],
+    }));
+  return [...filed, ...paid];
+}
+
+/** D/M/YYYY of a YYYY-MM-DD day, as the ERP writes a leave period. */
+function shortDay(iso: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(iso);
+  return m ? `${Number(m[3])}/${Number(m[2])}/${m[1]}` : iso;
+}
+
+/** Reports filed from the resumption page first, then the older ones. */
+function resumptionsOf(state: StandInState, user: DemoUser): HistoryEntry[] {
+  const filed = resumptionReportsOf(state, str(user.record.userId))
+    .map((r) => {
+      const leave = RESUMABLE_LEAVES.find((l) => l.Person_Analysis_Id === r.personAnalysisId);
+      const period = leave ? `${shortDay(leave.FromDate)} - ${shortDay(leave.ToDate)}` : '';
+      const resumption = r.action === 'RESU';
+      return {
+        Item_Key: r.itemKey,
+        Leave_Type: leave?.Absence_Type ?? '',
+        Leave_Period: period,
+        Status: 'Pending Approval',
+        details: [
+          ['Request Type', resumption ? 'Leave Resumption' : 'Leave Cancellation'],
+          ['Leave Type', leave?.Absence_Type ?? ''],
+          ['Leave Period', period],
+          ['Resumption Date', resumption ? r.resumptionDate : ''],
+          ['Remarks', r.remarks],
+          ['Approvers', r.approvers.map((a) => a.User_Name).join(', ')],
+          ['Status', 'Pending Approval'],
+        ] as DetailPair[],
+      };
+    })
+    .reverse();
+  return [...filed, ...(RESUMPTIONS[user.record.userName] ?? []).map((r) => ({ ...r }))];
 }
 
 // ---- Letters and medical claims ---------------------------------------------------------------
@@ -610,25 +689,21 @@ export const myRequestsHandlers: Record<string, Handler> = {
     return ok(rows(leaveDetails(user, leave)));
   }),
 
-  getLeaveResumptionOrCancellationList: own('userNameValue', userName, (_req, user) =>
+  getLeaveResumptionOrCancellationList: own('userNameValue', userName, (req, user) =>
     ok({
-      LeaveResumptionOrCancellationList: (RESUMPTIONS[user.record.userName] ?? []).map(
-        ({ details: _d, ...row }) => row,
-      ),
+      LeaveResumptionOrCancellationList: resumptionsOf(req.state, user).map(({ details: _d, ...row }) => row),
     }),
   ),
   getLeaveResumptionOrCancellationDetails: own('userNameValue', userName, (req, user) => {
-    const found = (RESUMPTIONS[user.record.userName] ?? []).find(
-      (r) => r.Item_Key === arg(req, 'itemKeyValue'),
-    );
+    const found = resumptionsOf(req.state, user).find((r) => r.Item_Key === arg(req, 'itemKeyValue'));
     return found ? ok(rows(found.details)) : refuse('The request could not be found');
   }),
 
-  getLeavePassageList: own('userNameValue', userName, (_req, user) =>
-    ok({ LeavePassageList: (PASSAGES[user.record.userName] ?? []).map(({ details: _d, ...row }) => row) }),
+  getLeavePassageList: own('userNameValue', userName, (req, user) =>
+    ok({ LeavePassageList: passagesOf(req.state, user).map(({ details: _d, ...row }) => row) }),
   ),
   getLeavePassageDetails: own('userNameValue', userName, (req, user) => {
-    const found = (PASSAGES[user.record.userName] ?? []).find((r) => r.Item_Key === arg(req, 'itemKeyValue'));
+    const found = passagesOf(req.state, user).find((r) => r.Item_Key === arg(req, 'itemKeyValue'));
     return found ? ok(rows(found.details)) : refuse('The request could not be found');
   }),
 

@@ -164,8 +164,8 @@ describe('my requests', () => {
       await pageReady(page);
 
       assert.deepEqual(await choose(page, '2'), [
-        'Leave Passage | 2026 |  | Pending Approval',
-        'Leave Passage | 2025 |  | Approved',
+        'Leave Passage | 2024-2025 |  | Approved',
+        'Leave Passage | 2023-2024 |  | Approved',
       ]);
       assert.deepEqual(await choose(page, '5'), [
         'Out Patient | AED | 12/1/2027 | Submitted',

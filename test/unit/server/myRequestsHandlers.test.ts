@@ -67,6 +67,36 @@ describe('requests filed from the other pages', () => {
     expect(details.Data).toContainEqual({ Title: 'Employee', Description: "Omar D'Souza" });
   });
 
+  it('a passage claim filed in both phases is listed before the years paid, and opens by its key', async () => {
+    const post = (path: string, body: unknown) =>
+      standIn.app.request(path, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${tokens['erp.user']}`, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const first = (await (
+      await post('/api/LeavePassage/ApplyLeavePassage', {
+        personID: '10452',
+        creatorPersonID: '10452',
+        claimYear: '2025-2026',
+        remarks: 'Family trip',
+      })
+    ).json()) as Answer;
+    const itemKey = (first.Data as { mapKeys: { ItemKey: string } }).mapKeys.ItemKey;
+    await post('/api/LeavePassage/SubmitLeavePassage', { itemKey, attachments: [] });
+    const { answer } = await call('erp.user', '/api/Requests/GetLeavePassageRequests?username=ERP.USER');
+    expect((answer.Data as { LeavePassageList: unknown[] }).LeavePassageList).toEqual([
+      { Item_Key: itemKey, Claim_Year: '2025-2026', Status: 'Pending Approval' },
+      { Item_Key: 'LP-10452-2024-2025', Claim_Year: '2024-2025', Status: 'Approved' },
+      { Item_Key: 'LP-10452-2023-2024', Claim_Year: '2023-2024', Status: 'Approved' },
+    ]);
+    const { answer: details } = await call(
+      'erp.user',
+      `/api/Requests/GetLeavePassageDetails?username=ERP.USER&itemKey=${itemKey}`,
+    );
+    expect(details.Data).toContainEqual({ Title: 'Remarks', Description: 'Family trip' });
+  });
+
   it('an ERP letter request is listed first, in the shape the letter page keeps', async () => {
     const store = standIn.state.store('letterRequests', () => new Map<string, Record<string, unknown>[]>());
     store.set('erp.user', [
