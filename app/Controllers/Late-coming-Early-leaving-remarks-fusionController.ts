@@ -38,7 +38,9 @@ const NO_SWIPE = '-100';
 
 /** The swipes of the person the list was last asked for, kept while the page is open. */
 export let LateEarlyValues: RecordedSwipe[] = [];
-let swipesOf: FilingId | null = null;
+let swipesFor: FilingId | null = null;
+// Only the list asked for last is shown, whatever order the answers come back in.
+let listRun = 0;
 
 function isSwipe(row: unknown): row is RecordedSwipe {
   if (typeof row !== 'object' || row === null) return false;
@@ -53,16 +55,19 @@ function isSwipe(row: unknown): row is RecordedSwipe {
 
 /** Asks for a person's swipes and lists them; the loader is shown and is hidden here. */
 async function loadSwipes(personId: FilingId): Promise<void> {
+  const run = ++listRun;
+  swipesFor = personId;
   const outcome = await getFusionLateEarlyEntry.send(personId);
+  if (run !== listRun) return;
   removeLoader();
   if (!outcome.ok) {
+    swipesFor = null;
     logErrorMessage(outcome.failure);
     showErrorMessage();
     return;
   }
   const items: unknown = (outcome.data as { items?: unknown } | null)?.items;
   LateEarlyValues = Array.isArray(items) ? items.filter(isSwipe) : [];
-  swipesOf = personId;
   const select = getElement('LateEarlyEntrySOC');
   clearDropDown(select instanceof HTMLSelectElement ? select : null);
   fillOptions('LateEarlyEntrySOC', LateEarlyValues, 'swiped_datetime', 'attendance_id');
@@ -81,7 +86,7 @@ function signedInUser() {
 async function applyForChanged(): Promise<void> {
   getSubEmpDetials();
   const { personId } = amcsFiler(signedInUser());
-  if (swipesOf !== null && sameId(personId, swipesOf)) return;
+  if (swipesFor !== null && sameId(personId, swipesFor)) return;
   addLoader();
   await loadSwipes(personId);
 }

@@ -10,6 +10,7 @@ import {
   openForm,
   pageBody,
   SUCCESS,
+  settle,
 } from './attendanceFormPage.ts';
 
 const ERP_PAGE = 'Late-coming-Early-leaving-remarks';
@@ -211,5 +212,32 @@ describe('Fusion remarks', () => {
     // Back to Self: the user's own swipes again.
     await form.click('chSelf');
     expect(form.options('LateEarlyEntrySOC')).toHaveLength(3);
+  });
+
+  it("a slow answer for an employee chosen before does not replace the user's own list", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const form = await fusionForm(
+      {
+        [ENTRY]: async (req: SentRequest) => {
+          if (new URL(req.url).searchParams.get('EMP_NO') === '10477') await held;
+          return swipes(req);
+        },
+      },
+      FUSION_LEAD,
+    );
+    await form.click('chOther');
+    await form.change('SubEmployeeSOC', '10477');
+    await form.click('chSelf');
+    release();
+    await settle();
+    expect(
+      form
+        .options('LateEarlyEntrySOC')
+        .slice(1)
+        .map(([value]) => value),
+    ).toEqual(['990101', '990102']);
   });
 });
