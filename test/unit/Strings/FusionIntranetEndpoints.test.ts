@@ -16,6 +16,9 @@ import { intranetEndpoints } from '../../../app/Strings/IntranetEndpoints.ts';
 import * as Q from '../../../app/Strings/WSQueriesIntranet.ts';
 import { demoUsers } from '../../../server/fixtures/users.ts';
 import { intranetIdOf } from '../../../server/handlers/frame.ts';
+import { fusionHandlers } from '../../../server/handlers/fusion.ts';
+import { inboxHandlers } from '../../../server/handlers/inbox.ts';
+import { intranetHandlers } from '../../../server/handlers/intranet.ts';
 import { matchRoute, routeFor } from '../../../server/routes.ts';
 import { createStandIn } from '../../../server/standIn.ts';
 import {
@@ -756,7 +759,8 @@ describe('every route through the stand-in', () => {
   let t: TestPlatform;
   beforeEach(() => {
     t = installFakePlatform();
-    const standIn = createStandIn();
+    // The default answers only: the feature rules rightly refuse the made-up values sent here.
+    const standIn = createStandIn({ handlers: { ...fusionHandlers, ...intranetHandlers, ...inboxHandlers } });
     const token = standIn.state.issueIntranetToken(MANAGER);
     t.http.on(/./, async (req: SentRequest): Promise<FakeAnswer> => {
       const res = await standIn.app.fetch(
