@@ -12,6 +12,7 @@ import {
   showErrorMessage,
 } from '../Managers/GlobalManager.ts';
 import { type IntranetCreated, SubmitIntranetAttachment } from '../Managers/IntranetServices.ts';
+import { GetParameterValues } from '../Managers/UIHelper.ts';
 import {
   addLoader,
   alert,
@@ -174,4 +175,20 @@ export async function submitIntranetForm(form: IntranetForm): Promise<void> {
 /** For tests: the id of the item this page filed, if any. */
 export function filedItemId(): Id | null {
   return filed?.id ?? null;
+}
+
+// ---- The submitted pages ----------------------------------------------------------------------
+
+/** Opens the page's submitted modal when the raw "redirect" value is a number above 0. */
+export function showSubmittedModal(modalId: string): void {
+  const raw = GetParameterValues('redirect');
+  if (raw === undefined || !(Number(raw) > 0)) return;
+  const modal = getElement(modalId);
+  if (!modal) return;
+  modal.classList.remove('hide');
+  modal.querySelector<HTMLElement>('button')?.focus();
+}
+
+export function closeSubmittedModal(el: HTMLElement): void {
+  el.closest('.if-modal')?.classList.add('hide');
 }

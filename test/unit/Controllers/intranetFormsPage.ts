@@ -63,6 +63,8 @@ export interface OpenOptions {
   /** The user's intranet identity, already looked up this session. */
   intranetUser?: { Id: number };
   answers?: Record<string, FakeAnswer | Responder>;
+  /** The page address's query, as written after "?". */
+  query?: string;
 }
 
 export interface OpenedForm {
@@ -102,7 +104,11 @@ export async function openForm(page: string, options: OpenOptions = {}): Promise
   t.http.on('/AttachmentFiles/add', { json: { d: {} } });
   for (const [match, answer] of Object.entries(options.answers ?? {})) t.http.on(match, answer);
   document.body.innerHTML = pageBody(`${page}.html`);
-  history.replaceState(null, '', `/html/${page}.html`);
+  history.replaceState(
+    null,
+    '',
+    `/html/${page}.html${options.query === undefined ? '' : `?${options.query}`}`,
+  );
   recordListeners();
   await import(`../../../app/Controllers/${page}Controller.ts`);
   await settle();
