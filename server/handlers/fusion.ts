@@ -386,9 +386,10 @@ export const fusionHandlers: Record<string, Handler> = {
   // Integrations whose names are settings
   getEducationFeesFusion: () =>
     items([
-      { ret: 'TUITION', disp: 'Tuition Fees' },
-      { ret: 'BOOKS', disp: 'Books' },
-      { ret: 'TRANSPORT', disp: 'School Transport' },
+      // the option text is `ret`, the fee code `disp`
+      { ret: 'Tuition Fees', disp: 'TUITION' },
+      { ret: 'Books', disp: 'BOOKS' },
+      { ret: 'School Transport', disp: 'TRANSPORT' },
     ]),
   submitEducationFusion: workflowPost((body, state) => {
     const reqNo = nextNumber(state, 'education', 91000);
