@@ -176,9 +176,25 @@ export interface Sharing {
   share(options: { title?: string; text?: string; url?: string; files?: File[] }): Promise<void>;
 }
 
+/** How the camera plugin takes a picture; a binding applies what its plugin supports. */
+export interface CameraSettings {
+  /** JPEG quality, 0 to 100. */
+  quality: number;
+  /** The picture's own data, or the address of a file that holds it. */
+  destination: 'data' | 'file';
+  /** Lets the user edit (crop) the picture in the plugin before it is returned. */
+  allowEdit?: boolean;
+  encoding?: 'jpeg' | 'png';
+  correctOrientation?: boolean;
+}
+
 export interface Camera {
-  /** A picture as a data URL, from the camera or the gallery. */
-  takePicture(source: 'camera' | 'gallery'): Promise<string>;
+  /**
+   * A picture from the camera or the gallery: a data URL, or the address of a file when the
+   * settings ask for one and the binding can (the browser always gives a data URL). Rejects when
+   * the user cancels or the device fails.
+   */
+  takePicture(source: 'camera' | 'gallery', settings?: CameraSettings): Promise<string>;
 }
 
 export interface Platform {

@@ -1,5 +1,6 @@
 // Every answer the stand-in knows, by wrapper name. Later entries win over earlier ones.
 import type { Handler } from '../types.ts';
+import { accountHandlers } from './account.ts';
 import { actionHandlers } from './actions.ts';
 import { appDefaultHandlers } from './app.ts';
 import { attendanceHandlers } from './attendance.ts';
@@ -50,4 +51,5 @@ export const allHandlers: Record<string, Handler> = {
   ...intranetFormsHandlers,
   ...covidPoliciesHandlers,
   ...documentsHandlers,
+  ...accountHandlers,
 };
