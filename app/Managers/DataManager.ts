@@ -2,7 +2,7 @@
 // values are JSON text except the raw keys. Nothing is cached in memory between calls.
 import { platform } from '../Platform/index.ts';
 import type { DeviceDetails, KeyValueStore, PositionRecord } from '../Platform/types.ts';
-import * as appEndpoints from '../Strings/AppEndpoints.ts';
+import * as frameEndpoints from '../Strings/FrameEndpoints.ts';
 import { KSessionExpireInMinutes } from '../Strings/WSConfig.ts';
 import { logErrorMessage, showErrorMessage } from './GlobalManager.ts';
 import { goToLogin } from './NavigationManager.ts';
@@ -275,7 +275,7 @@ export function EndSession(): void {
     const user = loadUser();
     if (!user) throw new Error('No signed-in user to sign out');
     // The headers are built now, before the session is cleared; the answer is ignored.
-    sendEndpoint(appEndpoints.logout, [user.employeeId]).catch(() => undefined);
+    sendEndpoint(frameEndpoints.logout, [user.employeeId]).catch(() => undefined);
   } catch (e) {
     logErrorMessage(errorText(e));
     showErrorMessage();

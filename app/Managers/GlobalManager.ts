@@ -1,7 +1,7 @@
 // What every controller leans on: the failure path, other apps and file previews, the MIME
 // table, small checks, element helpers and the "Apply For" block of the request forms.
 import { platform } from '../Platform/index.ts';
-import * as appEndpoints from '../Strings/AppEndpoints.ts';
+import * as frameEndpoints from '../Strings/FrameEndpoints.ts';
 import { loadDeviceDetails, loadUser, type SubEmployee } from './DataManager.ts';
 import { type SafeHtml, setHtml } from './html.ts';
 import { sendEndpoint } from './ServiceFactory.ts';
@@ -43,7 +43,7 @@ export function logErrorMessage(error: unknown): void {
     const employeeId = loadUser()?.employeeId ?? '';
     const serviceName = location.pathname;
     for (const text of reportTexts(error)) {
-      sendEndpoint(appEndpoints.logError, [
+      sendEndpoint(frameEndpoints.logError, [
         String(employeeId),
         serviceName,
         text.slice(0, MAX_REPORT_LENGTH),
@@ -204,7 +204,7 @@ export async function showAnyFileBase64(
     }
     if (getMimeType(fileName) === OUTLOOK_MIME) {
       addLoader();
-      const outcome = await sendEndpoint(appEndpoints.convertMsgAttachmentTextToPDF, [
+      const outcome = await sendEndpoint(frameEndpoints.convertMsgAttachmentTextToPDF, [
         { FileBase64: bareBase64(data) },
       ]);
       if (!outcome.ok) {

@@ -2,8 +2,7 @@
 // renewal, the generic callers with their failure paths, binary fetches and the intranet identity.
 import { platform } from '../Platform/index.ts';
 import type { HttpMethod, HttpResponse } from '../Platform/types.ts';
-import * as appEndpoints from '../Strings/AppEndpoints.ts';
-import * as intranetEndpoints from '../Strings/IntranetEndpoints.ts';
+import * as frameEndpoints from '../Strings/FrameEndpoints.ts';
 import { zUVBearerPlaceholder } from '../Strings/WSConfig.ts';
 import {
   type IntranetUser,
@@ -145,7 +144,7 @@ let renewal: Promise<void> | null = null;
 async function renewToken(): Promise<void> {
   const before = loadToken();
   const user = loadUser();
-  const outcome = await sendEndpoint(appEndpoints.refreshToken, [
+  const outcome = await sendEndpoint(frameEndpoints.refreshToken, [
     { token: before?.token ?? '', personId: user?.userId ?? '' },
   ]);
   if (!outcome.ok) throw outcome.failure;
@@ -273,7 +272,7 @@ export async function getApiAuthorizationHeaderIntranet(
   merge?: boolean,
 ): Promise<Record<string, string>> {
   if (!loadIntranetTokenValue() && loadUser()?.isSharepointTokenFromServer) {
-    const outcome = await sendEndpoint(appEndpoints.generateTokenIntranetFromServer2, []);
+    const outcome = await sendEndpoint(frameEndpoints.generateTokenIntranetFromServer2, []);
     if (!outcome.ok) throw outcome.failure;
     const token = typeof outcome.data === 'string' ? outcome.data : '';
     if (token && loadUser()) saveIntranetToken(token);
@@ -568,7 +567,7 @@ export async function getUserIDIntranet2(
     ok(cached.Id);
     return;
   }
-  const outcome = await sendEndpoint(intranetEndpoints.getUserIDIntranet, [email]);
+  const outcome = await sendEndpoint(frameEndpoints.getUserIDIntranet, [email]);
   if (!outcome.ok) {
     logErrorMessage(outcome.failure);
     err?.(outcome.failure);
@@ -587,7 +586,7 @@ export async function getUserIDIntranet3(
   ok: (id: IntranetUser['Id']) => void,
   err: (message: string) => void,
 ): Promise<void> {
-  const outcome = await sendEndpoint(intranetEndpoints.getUserIDIntranet, [email]);
+  const outcome = await sendEndpoint(frameEndpoints.getUserIDIntranet, [email]);
   if (outcome.ok) {
     const d = (outcome.data as IntranetResponse<IntranetUser> | null)?.d;
     if (d) ok(d.Id);

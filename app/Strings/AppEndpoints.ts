@@ -3,8 +3,17 @@
 import { isIOS } from '../Managers/DeviceManager.ts';
 import type { HttpMethod } from '../Platform/types.ts';
 import { collect, type EndpointDef, named } from './Endpoint.ts';
+import {
+  convertMsgAttachmentTextToPDF,
+  generateTokenIntranetFromServer2,
+  logError,
+  logout,
+  refreshToken,
+} from './FrameEndpoints.ts';
 import { KVersion } from './WSConfig.ts';
 import * as q from './WSQueries.ts';
+
+export { convertMsgAttachmentTextToPDF, generateTokenIntranetFromServer2, logError, logout, refreshToken };
 
 export const login = /* @__PURE__ */ named('login', {
   constant: 'ZUVLogin',
@@ -22,53 +31,6 @@ export const checkVersion = /* @__PURE__ */ named('checkVersion', {
   method: 'GET',
   values: 0,
   query: () => q.getCheckVersionQuery(KVersion, isIOS() ? 'ios' : 'android'),
-});
-
-export const logout = /* @__PURE__ */ named('logout', {
-  constant: 'ZUVLogout',
-  backend: 'app',
-  path: '/api/Account/Logout',
-  method: 'POST',
-  values: 1,
-  body: q.getLogoutQuery,
-  storedHeaders: true,
-  keepalive: true,
-});
-
-export const refreshToken = /* @__PURE__ */ named('refreshToken', {
-  constant: 'ZUVRefreshToken',
-  backend: 'app',
-  path: '/api/Account/RefreshToken',
-  method: 'POST',
-  values: 1,
-  body: (record: { token: string; personId: unknown }) => ({
-    token: record.token,
-    personId: record.personId,
-  }),
-  storedHeaders: true,
-  okOnly: true,
-});
-
-export const generateTokenIntranetFromServer2 = /* @__PURE__ */ named('generateTokenIntranetFromServer2', {
-  constant: 'ZUVGenerateTokenIntranet',
-  backend: 'app',
-  path: '/api/Intranet/GenerateToken',
-  method: 'GET',
-  values: 0,
-  answer: 'text',
-  okOnly: true,
-});
-
-export const logError = /* @__PURE__ */ named('logError', {
-  constant: 'ZUVLogError',
-  backend: 'app',
-  path: '/api/Log/LogError',
-  method: 'POST',
-  values: 3,
-  body: q.getLogErrorQuery,
-  // A report never starts a token renewal of its own.
-  storedHeaders: true,
-  keepalive: true,
 });
 
 export const getNews = /* @__PURE__ */ named('getNews', {
@@ -185,16 +147,6 @@ export const SaveDorDetails = /* @__PURE__ */ named(
   'SaveDorDetails',
   post('ZUVSaveDorDetails', '/api/DocumentRecord/SaveDorDetails', 1, {
     body: q.getSaveDorDetailsQuery,
-    okOnly: true,
-    answer: 'labelled',
-  }),
-);
-
-export const convertMsgAttachmentTextToPDF = /* @__PURE__ */ named(
-  'convertMsgAttachmentTextToPDF',
-  post('ZUVConvertMsgAttachmentTextToPDF', '/api/Medical/ConvertMsgAttachmentTextToPDF', 1, {
-    body: q.getFileBase64Body,
-    caller: 'callWebServiceCorePOST3',
     okOnly: true,
     answer: 'labelled',
   }),

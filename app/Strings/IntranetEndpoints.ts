@@ -2,6 +2,10 @@
 // zUVIntranetSiteUrl). A placeholder inside an OData string literal ('word') has its value's
 // single quotes doubled. The stand-in server reads its routes from this table.
 import { collect, type EndpointDef, named } from './Endpoint.ts';
+import { getUserIDIntranet } from './FrameEndpoints.ts';
+
+export { getUserIDIntranet };
+
 import { getCSARequestQuery, getTravelRequestQuery } from './WSQueries.ts';
 import {
   getIntranetAttachmentBody,
@@ -45,13 +49,6 @@ const post = { backend: 'intranet', method: 'POST' } as const;
 const merge = { backend: 'intranet', method: 'POST', merge: true, answer: 'labelled' } as const;
 
 // ---- People and tasks ----
-export const getUserIDIntranet = /* @__PURE__ */ named('getUserIDIntranet', {
-  ...get,
-  constant: 'ZUVGetUserIDIntranet',
-  path: "/_api/web/SiteUsers/GetByEmail('emailValue')",
-  values: 1,
-  placeholders: ['emailValue'],
-});
 
 export const getIntranetTasks = /* @__PURE__ */ named('getIntranetTasks', {
   ...get,

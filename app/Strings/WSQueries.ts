@@ -5,6 +5,8 @@ import { isIOS } from '../Managers/DeviceManager.ts';
 import { buildQuery } from './Endpoint.ts';
 import { requester } from './WSQueriesIntranet.ts';
 
+export { getFileBase64Body, getLogErrorQuery, getLogoutQuery } from './FrameQueries.ts';
+
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** A picked file as the attachment list carries it. */
@@ -50,14 +52,6 @@ export function getLoginQuery(userName: unknown, password: unknown, version: unk
     DeviceID: text(deviceId),
     platform: isIOS() ? 'ios' : 'android',
   };
-}
-
-export function getLogoutQuery(userName: unknown) {
-  return { username: text(userName) };
-}
-
-export function getLogErrorQuery(employeeId: unknown, serviceName: unknown, error: unknown) {
-  return { employeeId: text(employeeId), serviceName: text(serviceName), error: text(error) };
 }
 
 export function getCheckVersionQuery(version: unknown, platformName: unknown): string {
@@ -132,10 +126,6 @@ export function getSaveDorDetailsQuery(
   record: { DORID?: unknown; EmployeeNumber?: unknown } | null | undefined,
 ) {
   return { DORID: text(record?.DORID), EmployeeNumber: text(record?.EmployeeNumber) };
-}
-
-export function getFileBase64Body(record: { FileBase64?: unknown } | null | undefined) {
-  return { FileBase64: text(record?.FileBase64) };
 }
 
 // ---- Leave and attendance ---------------------------------------------------------------------
