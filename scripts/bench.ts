@@ -29,16 +29,28 @@ function pages(dir = DIST): string[] {
   return out.sort();
 }
 
-function scriptBytes(pagePath: string): { own: number; shared: number } {
+/** The script files a page loads at start: its entry and the chunks it preloads. */
+function scriptFiles(pagePath: string): string[] {
   const markup = readFileSync(join(DIST, pagePath), 'utf8');
   const dir = join(DIST, pagePath, '..');
-  const gz = (src: string) => gzipSync(readFileSync(join(dir, src))).length;
-  const own = [...markup.matchAll(/<script[^>]+src="([^"]+)"/g)].reduce((n, m) => n + gz(m[1] ?? ''), 0);
-  const shared = [...markup.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].reduce(
-    (n, m) => n + gz(m[1] ?? ''),
-    0,
-  );
-  return { own, shared };
+  const sources = [
+    ...markup.matchAll(/<script[^>]+src="([^"]+)"/g),
+    ...markup.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+  ].map((m) => join(dir, m[1] ?? ''));
+  return [...new Set(sources)];
+}
+
+const gzipped = (file: string) => gzipSync(readFileSync(file)).length;
+
+/** The frame is what every page loads; the rest of a page's scripts count as its own. */
+function scriptBytes(pagePath: string, frame: Set<string>): { own: number; frame: number } {
+  let own = 0;
+  let shared = 0;
+  for (const f of scriptFiles(pagePath)) {
+    if (frame.has(f)) shared += gzipped(f);
+    else own += gzipped(f);
+  }
+  return { own, frame: shared };
 }
 
 function bare(markup: string): string {
@@ -95,6 +107,8 @@ async function measure(page: Page, url: string, mode: 'bare' | 'ready'): Promise
 
 async function main(): Promise<void> {
   const list = pages();
+  const perPage = list.map((p) => new Set(scriptFiles(p)));
+  const frame = new Set([...(perPage[0] ?? [])].filter((f) => perPage.every((set) => set.has(f))));
   const stand = await startStandIn();
   const browser = await launch();
   const rows: string[][] = [];
@@ -128,7 +142,7 @@ async function main(): Promise<void> {
     await context.close();
     const b = median(bareTimes);
     const r = median(readyTimes);
-    const { own, shared } = scriptBytes(pagePath);
+    const { own, frame: shared } = scriptBytes(pagePath, frame);
     const ok = r <= b * READY_RATIO && own <= OWN_BUDGET && shared <= SHARED_BUDGET;
     if (!ok) failed = true;
     rows.push([
@@ -143,11 +157,11 @@ async function main(): Promise<void> {
   }
   await closeBrowser();
   await stand.close();
-  const head = ['page', 'bare ms', 'ready ms', 'ratio', 'own KB gz', 'shared KB gz', 'budget'];
+  const head = ['page', 'bare ms', 'ready ms', 'ratio', 'own KB gz', 'frame KB gz', 'budget'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
   const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join('  ');
   console.log(
-    `CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} loads; budgets: ready <= ${READY_RATIO} x bare, own <= 15 KB, shared <= 30 KB`,
+    `CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} loads; budgets: ready <= ${READY_RATIO} x bare, own <= 15 KB, frame (loaded by every page) <= 30 KB`,
   );
   console.log(line(head));
   for (const r of rows) console.log(line(r));
