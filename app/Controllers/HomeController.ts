@@ -486,14 +486,18 @@ export function onBackKeyDown(): void {
   platform().bridge.exitApp();
 }
 
-export async function loadHomeValues(): Promise<void> {
+/** The page is ready once its tiles are drawn; the badges fill in as their answers arrive. */
+export function loadHomeValues(): void {
   loadBussinessCard();
   loadIdentityCard();
   const u = loadUser();
   const name = byId('lblWelcome');
   if (name && u) name.textContent = u.fullName;
   loadPermissions();
-  await Promise.all([loadNotificationCount(true), loadMessageCount()]);
+  void loadNotificationCount(true).catch((e: unknown) =>
+    logErrorMessage(e instanceof Error ? e.message : String(e)),
+  );
+  void loadMessageCount();
 }
 
 function writePaySlipLabel(): void {
