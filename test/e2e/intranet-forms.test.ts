@@ -130,6 +130,13 @@ describe('intranet service forms and the business trip', () => {
         [PDF.length],
       );
       await backHome(page);
+
+      // the new request is listed with the user's own intranet requests
+      await openFromTile(page, '#div-19', 'my-requests');
+      await page.selectOption('#RequestTypeSOC', '3');
+      await page
+        .locator('#divTasksHistory .task-title', { hasText: 'Computer System Access Request ( CSA-0032 )' })
+        .waitFor({ timeout: 10000 });
       assert.deepEqual(errors, []);
     });
     await context.close();
