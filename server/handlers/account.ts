@@ -209,7 +209,9 @@ export const accountHandlers: Record<string, Handler> = {
       const rules = vacationRulesOf(req.state, user.record.userName);
       const problem = ruleProblem(rule, user, rules);
       if (problem) return failure(problem);
-      rules.push(rule);
+      // The ERP keeps the employee's name as its own records write it.
+      const employee = erpEmployees.find((e) => same(e.Full_Name, rule.reAssignedTo));
+      rules.push({ ...rule, reAssignedTo: employee?.Full_Name ?? rule.reAssignedTo });
       return ok('The vacation rule has been saved');
     },
   ),
