@@ -10,6 +10,7 @@ import { clockHandlers } from './clock.ts';
 import { covidPoliciesHandlers } from './covid-policies.ts';
 import { documentsHandlers } from './documents.ts';
 import { educationHandlers } from './education.ts';
+import { feedbackHandlers } from './feedback.ts';
 import { frameHandlers } from './frame.ts';
 import { fusionHandlers } from './fusion.ts';
 import { homeHandlers } from './home.ts';
@@ -25,6 +26,8 @@ import { medicalHandlers } from './medical.ts';
 import { myRequestsHandlers } from './my-requests.ts';
 import { passageHandlers } from './passage.ts';
 import { payslipsHandlers } from './payslips.ts';
+import { portalHandlers } from './portal.ts';
+import { smallPagesHandlers } from './small-pages.ts';
 
 export const allHandlers: Record<string, Handler> = {
   ...appDefaultHandlers,
@@ -52,4 +55,7 @@ export const allHandlers: Record<string, Handler> = {
   ...covidPoliciesHandlers,
   ...documentsHandlers,
   ...accountHandlers,
+  ...portalHandlers,
+  ...feedbackHandlers,
+  ...smallPagesHandlers,
 };
