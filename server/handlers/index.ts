@@ -10,7 +10,6 @@ import { clockHandlers } from './clock.ts';
 import { covidPoliciesHandlers } from './covid-policies.ts';
 import { documentsHandlers } from './documents.ts';
 import { educationHandlers } from './education.ts';
-import { feedbackHandlers } from './feedback.ts';
 import { frameHandlers } from './frame.ts';
 import { fusionHandlers } from './fusion.ts';
 import { homeHandlers } from './home.ts';
@@ -27,7 +26,6 @@ import { myRequestsHandlers } from './my-requests.ts';
 import { passageHandlers } from './passage.ts';
 import { payslipsHandlers } from './payslips.ts';
 import { portalHandlers } from './portal.ts';
-import { smallPagesHandlers } from './small-pages.ts';
 
 export const allHandlers: Record<string, Handler> = {
   ...appDefaultHandlers,
@@ -56,6 +54,4 @@ export const allHandlers: Record<string, Handler> = {
   ...documentsHandlers,
   ...accountHandlers,
   ...portalHandlers,
-  ...feedbackHandlers,
-  ...smallPagesHandlers,
 };
