@@ -1,16 +1,14 @@
 // The start page: splash, version check, the remembered user, the fingerprint gate and sign-in.
-import { checkVersion, getNews, login } from '../Managers/AppServices.ts';
+import { checkVersion, login } from '../Managers/AppServices.ts';
 import {
   loadFirebaseToken,
   loadHideSplash,
   loadRefreshFirebaseToken,
   loadRememberedUser,
   loadTouchIDSetting,
-  loadUser,
   saveFirebaseToken,
   saveHideSplash,
   saveLastSession,
-  saveNews,
   saveRememberedUser,
   saveUser,
   setTokenAndExpireDate,
@@ -22,6 +20,9 @@ import { goToHome } from '../Managers/NavigationManager.ts';
 import { addLoader, alert, onDialogOK, removeLoader } from '../Managers/UIManager.ts';
 import { platform } from '../Platform/index.ts';
 import { KVersion } from '../Strings/WSConfig.ts';
+
+// The news pages fill the news cache themselves (see NewsCache.ts).
+export { cacheNews } from './NewsCache.ts';
 
 export const SPLASH_DELAY = 2000;
 export const SLIDE_DURATION = 250;
@@ -144,33 +145,6 @@ async function rememberAfterSignIn(): Promise<void> {
   } catch (e) {
     logErrorMessage(errorText(e));
   }
-}
-
-export function cacheNews(): void {
-  const user = loadUser();
-  void getNews(
-    user?.employeeId ?? '',
-    (list) => {
-      if (!Array.isArray(list)) {
-        logErrorMessage('The news answer is not a list');
-        showErrorMessage();
-        return;
-      }
-      saveNews(
-        list.map((item) => {
-          if (item && typeof item === 'object') {
-            const { newsMobileImageField: _drop, ...rest } = item as Record<string, unknown>;
-            return rest;
-          }
-          return item;
-        }),
-      );
-    },
-    (failure) => {
-      logErrorMessage(failure);
-      showErrorMessage();
-    },
-  );
 }
 
 async function signIn(): Promise<void> {
