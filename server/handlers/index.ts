@@ -26,6 +26,7 @@ import { myRequestsHandlers } from './my-requests.ts';
 import { passageHandlers } from './passage.ts';
 import { payslipsHandlers } from './payslips.ts';
 import { portalHandlers } from './portal.ts';
+import { smallPagesHandlers } from './small-pages.ts';
 
 export const allHandlers: Record<string, Handler> = {
   ...appDefaultHandlers,
@@ -54,4 +55,5 @@ export const allHandlers: Record<string, Handler> = {
   ...documentsHandlers,
   ...accountHandlers,
   ...portalHandlers,
+  ...smallPagesHandlers,
 };
