@@ -10,6 +10,7 @@ import { clockHandlers } from './clock.ts';
 import { covidPoliciesHandlers } from './covid-policies.ts';
 import { documentsHandlers } from './documents.ts';
 import { educationHandlers } from './education.ts';
+import { feedbackHandlers } from './feedback.ts';
 import { frameHandlers } from './frame.ts';
 import { fusionHandlers } from './fusion.ts';
 import { homeHandlers } from './home.ts';
@@ -56,4 +57,5 @@ export const allHandlers: Record<string, Handler> = {
   ...accountHandlers,
   ...portalHandlers,
   ...smallPagesHandlers,
+  ...feedbackHandlers,
 };

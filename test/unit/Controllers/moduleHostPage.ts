@@ -37,8 +37,12 @@ afterEach(() => {
 function recordListeners(target: Document | Window): void {
   // The test window's methods are accessors over the DOM's own, so it is wrapped by hand.
   const descriptor = Object.getOwnPropertyDescriptor(target, 'addEventListener');
-  const add = target.addEventListener.bind(target);
-  const wrapper: typeof target.addEventListener = (type, listener, options) => {
+  const add = target.addEventListener.bind(target) as EventTarget['addEventListener'];
+  const wrapper = (
+    type: string,
+    listener: EventListenerOrEventListenerObject | null,
+    options?: boolean | AddEventListenerOptions,
+  ): void => {
     if (listener) bound.push([target, type, listener, options]);
     add(type, listener, options);
   };
