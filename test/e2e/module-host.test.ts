@@ -80,6 +80,7 @@ describe('module host page', () => {
       await page.locator('#step2 input.hse-check').first().check();
       await page.click('#step2 [data-action="nextClick"]');
       assert.equal(await text(page, '#pHseSummary'), '4 of 6 checks done');
+      await shot(page, 'permit-summary');
       await page.click('[data-action="hseFinish"]');
       assert.ok(await popupShown(page));
       assert.equal(
