@@ -13,7 +13,7 @@ import {
   type StoredFeedbackRequest,
 } from '../fixtures/feedback.ts';
 import { portraitPng } from '../fixtures/photos.ts';
-import type { DemoUser } from '../fixtures/users.ts';
+import { type DemoUser, demoUsers } from '../fixtures/users.ts';
 import type { StandInState } from '../state.ts';
 import { appError, appOk, forbidden, type Handler, json, type Reply, type StandInRequest } from '../types.ts';
 import { appDefaultHandlers } from './app.ts';
@@ -191,7 +191,6 @@ function colleaguePhoto(c: Colleague): string {
   return photo;
 }
 
-const demoNumbers = new Set(colleagues.slice(0, 4).map((c) => c.EMPLOYEE_NUMBER));
 const defaultEbizPhoto = appDefaultHandlers.getEbizPhoto;
 
 // ---- Handlers -----------------------------------------------------------------------------------
@@ -267,12 +266,12 @@ export const feedbackHandlers: Record<string, Handler> = {
     return json('Sent');
   }),
 
-  /** Colleagues of the directory have portraits; the demo users keep the default answer. */
+  /** The demo users show their HR photo and the other colleagues a portrait of their own. */
   getEbizPhoto: (req) => {
     const number = req.params.appended ?? '';
+    const demo = demoUsers.find((u) => u.record.employeeId === number);
     const colleague = colleagues.find((c) => c.EMPLOYEE_NUMBER === number && c.IS_FUSION === 'N');
-    if (!req.user || !colleague || demoNumbers.has(number))
-      return defaultEbizPhoto ? defaultEbizPhoto(req) : forbidden();
-    return appOk({ IMAGE: colleaguePhoto(colleague) });
+    if (!req.user || !colleague) return defaultEbizPhoto ? defaultEbizPhoto(req) : forbidden();
+    return appOk({ IMAGE: demo?.record.userImageMain || colleaguePhoto(colleague) });
   },
 };
