@@ -169,6 +169,15 @@ describe('analytics and e-mail', () => {
     expect(older.employee_feedback_response).toHaveLength(1);
   });
 
+  it('a colleague of the directory has a portrait, an unknown employee number none', async () => {
+    const token = await signIn('erp.user');
+    const photo = async (number: string) =>
+      ((await call(`/api/UsersSecurity/Get_Image_BYEmpNo?EmpNo=${number}`, token)).answer.Content as Answer)
+        .IMAGE;
+    expect(String(await photo('100477'))).toMatch(/^iVBORw0KGgo/);
+    expect(await photo('999999')).toBeNull();
+  });
+
   it("another person's analytics and mails are refused", async () => {
     const token = await signIn('erp.user');
     expect((await analytics(token, 1, 2026, '', '10210')).status).toBe(403);
