@@ -15,6 +15,7 @@ import {
   json,
   type StandInRequest,
 } from '../types.ts';
+import { accountHandlers } from './account.ts';
 import { DEMO_OTP } from './app.ts';
 import { frameHandlers } from './frame.ts';
 
@@ -135,14 +136,17 @@ export const smallPagesHandlers: Record<string, Handler> = {
     return appOk(null);
   },
 
-  // Once a password was set here, only that one signs the user in.
+  // Once a password was set here, only that one signs the user in; the sign-in itself stays the
+  // one registered before this table (the account page's, which adds the saved photo).
   login: (req) => {
+    const signIn = accountHandlers.login ?? frameHandlers.login;
+    if (!signIn) return denied();
     const b = bodyOf(req);
     const user = findUser(str(b.username));
     const changed = user ? smallPagesStore(req.state).passwords.get(user.userName) : undefined;
-    if (!user || changed === undefined) return frameHandlers.login?.(req) ?? denied();
+    if (!user || changed === undefined) return signIn(req);
     if (digest(String(b.password ?? '')) !== changed) return appError('Invalid user name or password');
-    return frameHandlers.login?.({ ...req, body: { ...b, password: user.password } }) ?? denied();
+    return signIn({ ...req, body: { ...b, password: user.password } });
   },
 
   // ---- News: the company's, for any signed-in employee asking as themselves.

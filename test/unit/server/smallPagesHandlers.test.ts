@@ -1,11 +1,14 @@
 // The stand-in's answers for the small pages, spoken to over HTTP as the app does: the sign-up
 // codes and new passwords, the news, the push messages and their read marks, the vacancies.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { portraitPng } from '../../../server/fixtures/photos.ts';
 import { demoUsers } from '../../../server/fixtures/users.ts';
 import { MAX_CODE_ATTEMPTS, smallPagesStore } from '../../../server/handlers/small-pages.ts';
 import { createStandIn } from '../../../server/standIn.ts';
 
 const user = (name: string) => demoUsers.find((u) => u.userName === name)!;
+
+const PHOTO = Buffer.from(portraitPng(24, [220, 230, 240], [40, 60, 120])).toString('base64');
 
 let standIn: ReturnType<typeof createStandIn>;
 
@@ -84,6 +87,18 @@ describe('sign-up and forgotten password', () => {
     if (verified) await verify('100452', '123456');
     expect(errorOf(await setPassword('100452', otp, password)).ErrorMSG).toBe(message);
     expect(errorOf(await signIn('erp.user', user('erp.user').password)).Error).toBe(0);
+  });
+
+  it('the sign-in after a reset still carries the photo the user saved', async () => {
+    await call('/api/UsersImage/Add_Update_Profile_Image', {
+      body: { PERSON_ID: 10452, IMAGE_BASE64: PHOTO, EMPLOYEE_NUMBER: '100452' },
+      as: 'erp.user',
+    });
+    await register('100452');
+    await verify('100452', '123456');
+    await setPassword('100452', '123456', 'Fresh#Pass9');
+    const answer = (await signIn('erp.user', 'Fresh#Pass9')).json as { Content: { userImage: string } };
+    expect(answer.Content.userImage).toBe(PHOTO);
   });
 
   it('a user who never reset signs in as before', async () => {
