@@ -56,6 +56,6 @@ export const allHandlers: Record<string, Handler> = {
   ...documentsHandlers,
   ...accountHandlers,
   ...portalHandlers,
-  ...smallPagesHandlers,
   ...feedbackHandlers,
+  ...smallPagesHandlers,
 };
