@@ -2,7 +2,7 @@
 // fusionServicePaasURL (paas), both read from the signed-in user when the page starts. Paths are
 // defaults; a build setting named after the constant replaces one. The stand-in server reads its
 // routes from this table.
-import { collect, type EndpointDef, named } from './Endpoint.ts';
+import { collect, named } from './Endpoint.ts';
 import {
   getFusionAmcsNotificationDetailsQuery,
   getFusionApproverListQuery,

@@ -1,7 +1,7 @@
 // The intranet's catalogue: SharePoint REST addresses under the intranet site (build setting
 // zUVIntranetSiteUrl). A placeholder inside an OData string literal ('word') has its value's
 // single quotes doubled. The stand-in server reads its routes from this table.
-import { collect, type EndpointDef, named } from './Endpoint.ts';
+import { collect, named } from './Endpoint.ts';
 import { getUserIDIntranet } from './FrameEndpoints.ts';
 
 export { getUserIDIntranet };

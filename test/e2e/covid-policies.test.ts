@@ -207,7 +207,7 @@ describe('the policy library from the home page', () => {
       const conversions = received('convertDocument');
       assert.equal(conversions.length, 1);
       assert.match(conversions[0]?.path ?? '', /\/convert\/doc\/to\/pdf$/);
-      assert.deepEqual((conversions[0]?.body as { fields: string[] }).fields, ['File']);
+      assert.deepEqual((conversions[0]?.body as { fields?: string[] } | undefined)?.fields, ['File']);
       assert.ok(await page.isVisible('#policyPager'));
       await shot(page, 'viewer-doc');
 
