@@ -25,6 +25,8 @@ export async function loadValues(): Promise<void> {
       found = true;
     }
   }
+  // The heading's placeholder goes when there is no item to name.
+  if (!found) setText('hImageTitle', '');
   getElement('dvNewsMissing')?.classList.toggle('hide', found);
 }
 
