@@ -580,6 +580,13 @@ registerPage({
     goToCovidVaccine: go(nav.goToCovidVaccine),
     goToCovidCompliance: go(nav.goToCovidCompliance),
     goToApplyVisa: go(nav.goToApplyVisa),
+    goToLateEarly: go(nav.goToLateEarly),
+    openGallery: () => platform().navigate('gallery.html'),
+    gotoIncident: go(nav.gotoIncident),
+    gotoNonConformance: go(nav.gotoNonConformance),
+    gotoInspection: go(nav.gotoInspection),
+    gotoRiskAssessment: go(nav.gotoRiskAssessment),
+    gotoPermitWork: go(nav.gotoPermitWork),
     goToDocumentNewRequest: (el) =>
       (nav.goToDocumentNewRequest as (...v: string[]) => unknown)(...readDocumentNewRequest(el)),
     goToDocumentNewRequestFusion: (el) => nav.goToDocumentNewRequestFusion(el.dataset.documentRecordId ?? ''),
