@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
+import { errors, type Page } from 'playwright-core';
 import { closeBrowser, launch, ROOT, startStandIn } from '../test/e2e/harness.ts';
 
 const DIST = join(ROOT, 'dist');
@@ -13,6 +13,10 @@ const CPU_SLOWDOWN = 4;
 const READY_RATIO = 1.3;
 const SHARED_BUDGET = 30 * 1024;
 const OWN_BUDGET = 15 * 1024;
+/** How long one load may take to become ready before the page counts as timed out. */
+const READY_TIMEOUT = Number(process.env.BENCH_TIMEOUT_MS ?? 30000);
+/** Only the pages whose path matches, when set (the frame is still found from every page). */
+const ONLY = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY) : null;
 /** Pages that need the signed-in manager rather than the ERP user. */
 const MANAGER_PAGES = [/notification/];
 /** Pages the app opens before sign-in. */
@@ -91,17 +95,23 @@ async function session(base: string, userName: string): Promise<Record<string, s
   };
 }
 
+class ReadyTimeout extends Error {}
+
 async function measure(page: Page, url: string, mode: 'bare' | 'ready'): Promise<number> {
-  await page.goto(url, { waitUntil: 'load' });
+  await page.goto(url, { waitUntil: 'load', timeout: READY_TIMEOUT });
   if (mode === 'bare') {
     return page.evaluate(() => {
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
       return nav.loadEventEnd || nav.domContentLoadedEventEnd;
     });
   }
-  await page.waitForFunction(() => document.documentElement.dataset.pageReady === 'true', null, {
-    timeout: 30000,
-  });
+  try {
+    await page.waitForFunction(() => document.documentElement.dataset.pageReady === 'true', null, {
+      timeout: READY_TIMEOUT,
+    });
+  } catch {
+    throw new ReadyTimeout(url);
+  }
   return page.evaluate(() => performance.getEntriesByName('page-ready')[0]?.startTime ?? Number.NaN);
 }
 
@@ -114,6 +124,7 @@ async function main(): Promise<void> {
   const rows: string[][] = [];
   let failed = false;
   for (const pagePath of list) {
+    if (ONLY && !ONLY.test(pagePath)) continue;
     const userName = MANAGER_PAGES.some((r) => r.test(pagePath)) ? 'manager' : 'erp.user';
     const seeded = SIGNED_OUT_PAGES.has(pagePath) ? { splash: 'true' } : await session(stand.base, userName);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
@@ -128,28 +139,36 @@ async function main(): Promise<void> {
     const original = readFileSync(join(DIST, pagePath), 'utf8');
     const bareTimes: number[] = [];
     const readyTimes: number[] = [];
-    // one warm-up of each, so both are measured from a warm cache
-    for (let i = 0; i <= RUNS; i++) {
-      await page.route(url, (route) => route.fulfill({ body: bare(original), contentType: 'text/html' }));
-      const b = await measure(page, url, 'bare');
-      await page.unroute(url);
-      const r = await measure(page, url, 'ready');
-      if (i > 0) {
-        bareTimes.push(b);
-        readyTimes.push(r);
+    let timedOut = false;
+    try {
+      // one warm-up of each, so both are measured from a warm cache
+      for (let i = 0; i <= RUNS; i++) {
+        await page.route(url, (route) => route.fulfill({ body: bare(original), contentType: 'text/html' }));
+        const b = await measure(page, url, 'bare');
+        await page.unroute(url);
+        const r = await measure(page, url, 'ready');
+        if (i > 0) {
+          bareTimes.push(b);
+          readyTimes.push(r);
+        }
       }
+    } catch (e) {
+      // A page that never becomes ready is reported and the run goes on with the next one.
+      if (!(e instanceof ReadyTimeout || e instanceof errors.TimeoutError)) throw e;
+      timedOut = true;
+    } finally {
+      await context.close();
     }
-    await context.close();
     const b = median(bareTimes);
     const r = median(readyTimes);
     const { own, frame: shared } = scriptBytes(pagePath, frame);
-    const ok = r <= b * READY_RATIO && own <= OWN_BUDGET && shared <= SHARED_BUDGET;
+    const ok = !timedOut && r <= b * READY_RATIO && own <= OWN_BUDGET && shared <= SHARED_BUDGET;
     if (!ok) failed = true;
     rows.push([
       pagePath,
-      b.toFixed(0),
-      r.toFixed(0),
-      (r / b).toFixed(2),
+      timedOut ? '-' : b.toFixed(0),
+      timedOut ? 'timeout' : r.toFixed(0),
+      timedOut ? '-' : (r / b).toFixed(2),
       (own / 1024).toFixed(1),
       (shared / 1024).toFixed(1),
       ok ? 'ok' : 'OVER',
