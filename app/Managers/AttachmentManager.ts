@@ -1,25 +1,21 @@
 // The attachment pickers of the request forms: each picked file is checked, read, given a name
 // that is unique on the page and kept for the form's submission. Reads finish in any order, so
 // every read carries its own file's name and content, and a submit awaits `attachmentsReady`.
+import {
+  type AttachmentEntry,
+  arrayOfAttachments,
+  attachmentsReady,
+  pendingReads,
+  track,
+} from './AttachmentList.ts';
 import { loadUser } from './DataManager.ts';
-import { addHandlers } from './Frame.ts';
-import { logErrorMessage, showErrorMessage } from './GlobalManager.ts';
+import { addHandlers } from './FrameHandlers.ts';
+import { showErrorMessage } from './GlobalManager.ts';
 import { emptyHtml, html, joinHtml, type SafeHtml, setHtml } from './html.ts';
-import { alert, alertSuccessAutoClose } from './UIManager.ts';
+import { alert, alertSuccessAutoClose } from './UIDialogs.ts';
 import { bytesToBase64 } from './WebServiceManager.ts';
 
-/** One picked file. */
-export interface AttachmentEntry {
-  /** Unique within the page's list. */
-  FileNameField: string;
-  /** A data address (`encodeMultipleFile`) or the file's raw bytes (`encodeMultipleFile2`). */
-  FileBase64StringField: string | ArrayBuffer;
-  /** The MIME type as the device reports it. */
-  FileType: string;
-  /** Only on entries of `encodeMultipleFile`; the empty text when the form has no such inputs. */
-  titleField?: string;
-  descriptionField?: string;
-}
+export { type AttachmentEntry, arrayOfAttachments, attachmentsReady };
 
 export const MAX_FILE_SIZE = 5242880;
 export const SIZE_MESSAGE = 'The File size exceeds 5 MB';
@@ -34,9 +30,6 @@ const LIST_ID = 'allselected';
 
 // ---- Page state -------------------------------------------------------------------------------
 
-/** The page's picked files, in the order their reads finished. Changed in place only. */
-export const arrayOfAttachments: AttachmentEntry[] = [];
-
 let attach: string | null = null;
 let attachName: string | null = null;
 /** Shared by every repeated name on the page and never reset, so numbers run on across names. */
@@ -44,7 +37,6 @@ let copyNo = 2;
 /** Bumped by every single-file pick and remove, so only the latest pick's read lands. */
 let oneFilePick = 0;
 let oneFileInputId: string | null = null;
-const pendingReads = new Set<Promise<void>>();
 
 /** The data address of the file picked with `encodeOneFile`; null until its read completes. */
 export function getAttach(): string | null {
@@ -53,11 +45,6 @@ export function getAttach(): string | null {
 
 export function getAttachName(): string | null {
   return attachName;
-}
-
-/** Resolves once every read under way (including ones started meanwhile) has finished. */
-export async function attachmentsReady(): Promise<void> {
-  while (pendingReads.size) await Promise.all([...pendingReads]);
 }
 
 /** A fresh page's state; pages start with it, tests call it between cases. */
@@ -137,14 +124,6 @@ function accepted(file: File, typeMessage: string): boolean {
 
 function dataAddress(type: string, bytes: ArrayBuffer): string {
   return `data:${type || 'application/octet-stream'};base64,${bytesToBase64(new Uint8Array(bytes))}`;
-}
-
-/** Tracks one read until it has finished, whatever its outcome. */
-function track(read: Promise<void>): Promise<void> {
-  const settled = read.catch((e: unknown) => logErrorMessage(e instanceof Error ? e.message : String(e)));
-  const done = settled.finally(() => pendingReads.delete(done));
-  pendingReads.add(done);
-  return done;
 }
 
 function inputFiles(inputId: string): File[] {

@@ -4,7 +4,7 @@
 // supplies its lists, checks, save and transaction; everything else lives here.
 import { getApproverList } from './AppServices.ts';
 import { loadUser, type UserRecord } from './DataManager.ts';
-import type { Handler } from './Frame.ts';
+import type { Handler } from './FrameHandlers.ts';
 import {
   getFusionApproverList,
   getFusionSecondApprovalList,

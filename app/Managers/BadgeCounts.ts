@@ -4,7 +4,7 @@
 import * as appEndpoints from '../Strings/AppEndpoints.ts';
 import * as intranetEndpoints from '../Strings/IntranetEndpoints.ts';
 import { loadNotification, loadUser, saveNotification } from './DataManager.ts';
-import { pageHook } from './Frame.ts';
+import { pageHook } from './FrameHandlers.ts';
 import { logErrorMessage } from './GlobalManager.ts';
 import { sendEndpoint } from './ServiceFactory.ts';
 import { getUserIDIntranet2, type IntranetResponse } from './WebServiceManager.ts';

@@ -4,7 +4,7 @@
 import { platform } from '../Platform/index.ts';
 import { setting } from '../Strings/Settings.ts';
 import { loadUser, loadUserImageFusion, saveUserImageFusion, type UserRecord } from './DataManager.ts';
-import type { Handler } from './Frame.ts';
+import type { Handler } from './FrameHandlers.ts';
 import { getFusionImageBase64, getUserImageFusion } from './FusionServices.ts';
 import { logErrorMessage, showErrorMessage } from './GlobalManager.ts';
 import { imageSource } from './UIBuilders.ts';

@@ -7,7 +7,7 @@ import { KSessionExpireInMinutes } from '../Strings/WSConfig.ts';
 import { logErrorMessage, showErrorMessage } from './GlobalManager.ts';
 import { goToLogin } from './NavigationManager.ts';
 import { sendEndpoint } from './ServiceFactory.ts';
-import { addLoader, alert, removeLoader } from './UIManager.ts';
+import { addLoader, alert, removeLoader } from './UIDialogs.ts';
 
 export interface SubEmployee {
   Full_Name: string;
@@ -109,68 +109,87 @@ export interface IntranetUser {
 const session = (): KeyValueStore => platform().session;
 const local = (): KeyValueStore => platform().local;
 
-type Pair<T> = readonly [save: (value: T) => void, load: () => T | null];
-
-function jsonPair<T>(store: () => KeyValueStore, key: string): Pair<T> {
-  return [
-    (value: T) => store().setItem(key, JSON.stringify(value === undefined ? null : value)),
-    () => {
-      const text = store().getItem(key);
-      if (text === null) return null;
-      try {
-        return JSON.parse(text) as T;
-      } catch {
-        return null;
-      }
-    },
-  ];
+// Each key's save and load are made by a pure call apiece, so a page that imports none of them
+// carries none, and the module has nothing to run when it loads.
+function jsonSave<T>(store: () => KeyValueStore, key: string): (value: T) => void {
+  return (value: T) => store().setItem(key, JSON.stringify(value === undefined ? null : value));
 }
 
-function rawPair(store: () => KeyValueStore, key: string): Pair<string> {
-  return [(value: string) => store().setItem(key, String(value)), () => store().getItem(key)];
+function jsonLoad<T>(store: () => KeyValueStore, key: string): () => T | null {
+  return () => {
+    const text = store().getItem(key);
+    if (text === null) return null;
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      return null;
+    }
+  };
+}
+
+function rawSave(store: () => KeyValueStore, key: string): (value: string) => void {
+  return (value: string) => store().setItem(key, String(value));
+}
+
+function rawLoad(store: () => KeyValueStore, key: string): () => string | null {
+  return () => store().getItem(key);
 }
 
 // Local storage: kept across sign-outs.
-export const [saveAppLanguage, loadAppLanguage] = rawPair(local, 'appLang');
-export const [saveTouchIDSetting, loadTouchIDSetting] = jsonPair<boolean>(local, 'touchID');
-export const [saveFirebaseToken, loadFirebaseToken] = jsonPair<string>(local, 'firebaseToken');
-export const [saveRefreshFirebaseToken, loadRefreshFirebaseToken] = jsonPair<string>(
-  local,
-  'refreshFirebaseToken',
-);
-const [saveRememberedUserName, loadRememberedUserName] = jsonPair<{ userName: string } | null>(
-  local,
-  'remembredUser',
-);
+export const saveAppLanguage = /* @__PURE__ */ rawSave(local, 'appLang');
+export const loadAppLanguage = /* @__PURE__ */ rawLoad(local, 'appLang');
+export const saveTouchIDSetting = /* @__PURE__ */ jsonSave<boolean>(local, 'touchID');
+export const loadTouchIDSetting = /* @__PURE__ */ jsonLoad<boolean>(local, 'touchID');
+export const saveFirebaseToken = /* @__PURE__ */ jsonSave<string>(local, 'firebaseToken');
+export const loadFirebaseToken = /* @__PURE__ */ jsonLoad<string>(local, 'firebaseToken');
+export const saveRefreshFirebaseToken = /* @__PURE__ */ jsonSave<string>(local, 'refreshFirebaseToken');
+export const loadRefreshFirebaseToken = /* @__PURE__ */ jsonLoad<string>(local, 'refreshFirebaseToken');
+const saveRememberedUserName = /* @__PURE__ */ jsonSave<{ userName: string } | null>(local, 'remembredUser');
+const loadRememberedUserName = /* @__PURE__ */ jsonLoad<{ userName: string } | null>(local, 'remembredUser');
 
 // Session storage: emptied at sign-out.
-export const [saveUser, loadUser] = jsonPair<UserRecord>(session, 'user');
-export const [saveToken, loadToken] = jsonPair<ApiTokenRecord>(session, 'token');
-const [writeLastSession, readLastSession] = jsonPair<SessionStamp>(session, 'lastSession');
-export const [saveHideSplash, loadHideSplash] = jsonPair<boolean>(session, 'splash');
-export const [saveDeviceDetails, loadDeviceDetails] = jsonPair<DeviceDetails>(session, 'deviceDetails');
-export const [saveIPAdress, loadIPAdress] = jsonPair<string>(session, 'IPAdress');
-export const [saveLocation, loadLocation] = jsonPair<PositionRecord>(session, 'location');
-export const [saveNotification, loadNotification] = jsonPair<Record<string, number>>(session, 'notifCount');
-export const [saveNotifType, loadNotifType] = jsonPair<string>(session, 'notifType');
-export const [saveNotificationMasterDetails, loadNotificationMasterDetails] = jsonPair<unknown>(
-  session,
-  'message',
-);
-export const [saveFeedbacks, loadFeedbacks] = jsonPair<unknown[]>(session, 'feedbacks');
-export const [saveNews, loadNews] = jsonPair<unknown[]>(session, 'news');
-export const [saveLetters, loadLetters] = jsonPair<unknown[]>(session, 'letters');
-export const [saveLeaveNext, loadLeaveNext] = jsonPair<unknown>(session, 'leaveNext');
-export const [saveTodayShiftData, loadTodayShiftData] = jsonPair<unknown>(session, 'todayShiftData');
-export const [saveClockInOutHistory, loadClockInOutHistory] = jsonPair<unknown[]>(
-  session,
-  'clockInOutHistory',
-);
-export const [saveUpdateDocuments, loadUpdateDocuments] = jsonPair<boolean>(session, 'updateDocuments');
-export const [saveDorList, loadDorList] = jsonPair<unknown[]>(session, 'dorList');
-export const [saveUserImageFusion, loadUserImageFusion] = jsonPair<string>(session, 'imageFusion');
-export const [saveIntranetUser, loadIntranetUser] = jsonPair<IntranetUser>(session, 'intranetUser');
-export const [saveIntranetToken, loadIntranetTokenValue] = jsonPair<string>(session, 'intranetToken');
+export const saveUser = /* @__PURE__ */ jsonSave<UserRecord>(session, 'user');
+export const loadUser = /* @__PURE__ */ jsonLoad<UserRecord>(session, 'user');
+export const saveToken = /* @__PURE__ */ jsonSave<ApiTokenRecord>(session, 'token');
+export const loadToken = /* @__PURE__ */ jsonLoad<ApiTokenRecord>(session, 'token');
+const writeLastSession = /* @__PURE__ */ jsonSave<SessionStamp>(session, 'lastSession');
+const readLastSession = /* @__PURE__ */ jsonLoad<SessionStamp>(session, 'lastSession');
+export const saveHideSplash = /* @__PURE__ */ jsonSave<boolean>(session, 'splash');
+export const loadHideSplash = /* @__PURE__ */ jsonLoad<boolean>(session, 'splash');
+export const saveDeviceDetails = /* @__PURE__ */ jsonSave<DeviceDetails>(session, 'deviceDetails');
+export const loadDeviceDetails = /* @__PURE__ */ jsonLoad<DeviceDetails>(session, 'deviceDetails');
+export const saveIPAdress = /* @__PURE__ */ jsonSave<string>(session, 'IPAdress');
+export const loadIPAdress = /* @__PURE__ */ jsonLoad<string>(session, 'IPAdress');
+export const saveLocation = /* @__PURE__ */ jsonSave<PositionRecord>(session, 'location');
+export const loadLocation = /* @__PURE__ */ jsonLoad<PositionRecord>(session, 'location');
+export const saveNotification = /* @__PURE__ */ jsonSave<Record<string, number>>(session, 'notifCount');
+export const loadNotification = /* @__PURE__ */ jsonLoad<Record<string, number>>(session, 'notifCount');
+export const saveNotifType = /* @__PURE__ */ jsonSave<string>(session, 'notifType');
+export const loadNotifType = /* @__PURE__ */ jsonLoad<string>(session, 'notifType');
+export const saveNotificationMasterDetails = /* @__PURE__ */ jsonSave<unknown>(session, 'message');
+export const loadNotificationMasterDetails = /* @__PURE__ */ jsonLoad<unknown>(session, 'message');
+export const saveFeedbacks = /* @__PURE__ */ jsonSave<unknown[]>(session, 'feedbacks');
+export const loadFeedbacks = /* @__PURE__ */ jsonLoad<unknown[]>(session, 'feedbacks');
+export const saveNews = /* @__PURE__ */ jsonSave<unknown[]>(session, 'news');
+export const loadNews = /* @__PURE__ */ jsonLoad<unknown[]>(session, 'news');
+export const saveLetters = /* @__PURE__ */ jsonSave<unknown[]>(session, 'letters');
+export const loadLetters = /* @__PURE__ */ jsonLoad<unknown[]>(session, 'letters');
+export const saveLeaveNext = /* @__PURE__ */ jsonSave<unknown>(session, 'leaveNext');
+export const loadLeaveNext = /* @__PURE__ */ jsonLoad<unknown>(session, 'leaveNext');
+export const saveTodayShiftData = /* @__PURE__ */ jsonSave<unknown>(session, 'todayShiftData');
+export const loadTodayShiftData = /* @__PURE__ */ jsonLoad<unknown>(session, 'todayShiftData');
+export const saveClockInOutHistory = /* @__PURE__ */ jsonSave<unknown[]>(session, 'clockInOutHistory');
+export const loadClockInOutHistory = /* @__PURE__ */ jsonLoad<unknown[]>(session, 'clockInOutHistory');
+export const saveUpdateDocuments = /* @__PURE__ */ jsonSave<boolean>(session, 'updateDocuments');
+export const loadUpdateDocuments = /* @__PURE__ */ jsonLoad<boolean>(session, 'updateDocuments');
+export const saveDorList = /* @__PURE__ */ jsonSave<unknown[]>(session, 'dorList');
+export const loadDorList = /* @__PURE__ */ jsonLoad<unknown[]>(session, 'dorList');
+export const saveUserImageFusion = /* @__PURE__ */ jsonSave<string>(session, 'imageFusion');
+export const loadUserImageFusion = /* @__PURE__ */ jsonLoad<string>(session, 'imageFusion');
+export const saveIntranetUser = /* @__PURE__ */ jsonSave<IntranetUser>(session, 'intranetUser');
+export const loadIntranetUser = /* @__PURE__ */ jsonLoad<IntranetUser>(session, 'intranetUser');
+export const saveIntranetToken = /* @__PURE__ */ jsonSave<string>(session, 'intranetToken');
+export const loadIntranetTokenValue = /* @__PURE__ */ jsonLoad<string>(session, 'intranetToken');
 
 /** List caches written by one page for the next; keys end in "SessionVar". */
 export function saveSessionList(key: string, value: unknown): void {

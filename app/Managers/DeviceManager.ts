@@ -11,7 +11,7 @@ import {
   saveTouchIDSetting,
 } from './DataManager.ts';
 import { logErrorMessage } from './GlobalManager.ts';
-import { alert, removeLoader } from './UIManager.ts';
+import { alert, removeLoader } from './UIDialogs.ts';
 
 export function isIOS(): boolean {
   const name = platform().device.platformName();

@@ -5,7 +5,7 @@
 import { SaveDorDetails, updateDocumentOfRecord } from './AppServices.ts';
 import { arrayOfAttachments, attachmentsReady } from './AttachmentManager.ts';
 import { loadDorList, loadUser, type UserRecord } from './DataManager.ts';
-import { addHandlers } from './Frame.ts';
+import { addHandlers } from './FrameHandlers.ts';
 import {
   getDropDownText,
   getElement,
@@ -15,7 +15,7 @@ import {
 } from './GlobalManager.ts';
 import { emptyHtml, html, joinHtml, setHtml } from './html.ts';
 import { SubmitIntranetAttachment, saveDocumentRecord } from './IntranetServices.ts';
-import { addLoader, alert, alertSuccess, removeLoader } from './UIManager.ts';
+import { addLoader, alert, alertSuccess, removeLoader } from './UIDialogs.ts';
 import { getQueryString } from './UtilityManager.ts';
 import { standardFailure } from './WebServiceManager.ts';
 

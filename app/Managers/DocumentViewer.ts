@@ -3,9 +3,9 @@
 // next-step function. The PDF renderer is heavy, so it is loaded only when a document is shown.
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { zUVDocumentConversionSecret, zUVDocumentConversionUrl } from '../Strings/WSConfig.ts';
-import type { Handler } from './Frame.ts';
+import type { Handler } from './FrameHandlers.ts';
 import { logErrorMessage, showErrorMessage } from './GlobalManager.ts';
-import { alert, removeLoader } from './UIManager.ts';
+import { alert, removeLoader } from './UIDialogs.ts';
 import { type FailedRequest, sendRequest, standardFailure } from './WebServiceManager.ts';
 
 /** Canvas pixels per PDF unit; pages that show the canvas let the user pinch it down. */

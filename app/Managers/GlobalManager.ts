@@ -5,7 +5,7 @@ import * as frameEndpoints from '../Strings/FrameEndpoints.ts';
 import { loadDeviceDetails, loadUser, type SubEmployee } from './DataManager.ts';
 import { type SafeHtml, setHtml } from './html.ts';
 import { sendEndpoint } from './ServiceFactory.ts';
-import { addLoader, alert, removeLoader } from './UIManager.ts';
+import { addLoader, alert, removeLoader } from './UIDialogs.ts';
 import { type ErpResponse, standardFailure } from './WebServiceManager.ts';
 
 // ---- Failure path ---------------------------------------------------------------------------

@@ -8,7 +8,7 @@
 import * as intranetEndpoints from '../Strings/IntranetEndpoints.ts';
 import { ZUVIntranetAttachmentDonwload } from '../Strings/WSConfig.ts';
 import type { DetailsContext } from './DetailsContext.ts';
-import { addHandlers } from './Frame.ts';
+import { addHandlers } from './FrameHandlers.ts';
 import { logErrorMessage, showAnyFileBase64, showErrorMessage } from './GlobalManager.ts';
 import { appendHtml, html, type SafeHtml } from './html.ts';
 import { getIntranetListName } from './Inbox.ts';

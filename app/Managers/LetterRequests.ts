@@ -5,7 +5,7 @@ import { loadUser, type UserRecord } from './DataManager.ts';
 import { clearDropDown, getDropDownText, getElement, getElementVal, setElementVal } from './GlobalManager.ts';
 import { appendHtml, html, joinHtml } from './html.ts';
 import { backToHome, goToLetterRequest, goToLetterRequestFusion } from './NavigationManager.ts';
-import { addLoader, alert, removeLoader } from './UIManager.ts';
+import { addLoader, alert, removeLoader } from './UIDialogs.ts';
 import { type FailedRequest, type Outcome, standardFailure } from './WebServiceManager.ts';
 
 export const LETTER_NAME_MESSAGE = 'Please select Letter Name';

@@ -6,7 +6,7 @@ import { loadUser, type UserRecord } from './DataManager.ts';
 import { getElement } from './GlobalManager.ts';
 import { appendHtml, html, joinHtml } from './html.ts';
 import { backToHome } from './NavigationManager.ts';
-import { addLoader, alert, removeLoader } from './UIManager.ts';
+import { addLoader, alert, removeLoader } from './UIDialogs.ts';
 
 export const ATTACHMENT_REQUIRED = 'Attachment is required';
 /** The first option of every select of the form. */

@@ -290,87 +290,87 @@ export function goToLeaveHistoryDetails(leaveId: QueryValue, days: QueryValue, s
 const to = (page: string) => (): void => openPage(page);
 
 // Frame and account
-export const goToAccount = to('account');
-export const goToExplore = to('explore');
-export const gotoSettings = to('settings');
-export const goToPushNotification = to('push-notification');
-export const goToInternal = to('Internal_vacancies');
+export const goToAccount = /* @__PURE__ */ to('account');
+export const goToExplore = /* @__PURE__ */ to('explore');
+export const gotoSettings = /* @__PURE__ */ to('settings');
+export const goToPushNotification = /* @__PURE__ */ to('push-notification');
+export const goToInternal = /* @__PURE__ */ to('Internal_vacancies');
 // Inbox and requests
-export const gotoNotification = to('notification');
-export const gotoNotificationFYI = to('notification-fyi');
-export const gotoMyRequests = to('my-requests');
+export const gotoNotification = /* @__PURE__ */ to('notification');
+export const gotoNotificationFYI = /* @__PURE__ */ to('notification-fyi');
+export const gotoMyRequests = /* @__PURE__ */ to('my-requests');
 // Leave
-export const goToLeaveRequest = to('Apply-Leave');
-export const goToLeaveBalance = to('leave-balance');
-export const goToLeaveBalanceFusion = to('leave-balance-fusion');
-export const goToLeaveHistory = to('leave-history');
-export const goToLeaveHistoryFusion = to('leave-history-fusion');
-export const goToApplyLeavePassage = to('Apply-Leave-Passage');
-export const goToApplyLeavePassageFusion = to('Apply-Leave-Passage-fusion');
-export const goToLeavePassageDetails = to('leave-Passage-Details');
-export const goToLeavePassageFusion = to('leave-Passage-Details-fusion');
-export const goToLeaveResumptionCancelation = to('Leave-Resumption-Cancelation');
+export const goToLeaveRequest = /* @__PURE__ */ to('Apply-Leave');
+export const goToLeaveBalance = /* @__PURE__ */ to('leave-balance');
+export const goToLeaveBalanceFusion = /* @__PURE__ */ to('leave-balance-fusion');
+export const goToLeaveHistory = /* @__PURE__ */ to('leave-history');
+export const goToLeaveHistoryFusion = /* @__PURE__ */ to('leave-history-fusion');
+export const goToApplyLeavePassage = /* @__PURE__ */ to('Apply-Leave-Passage');
+export const goToApplyLeavePassageFusion = /* @__PURE__ */ to('Apply-Leave-Passage-fusion');
+export const goToLeavePassageDetails = /* @__PURE__ */ to('leave-Passage-Details');
+export const goToLeavePassageFusion = /* @__PURE__ */ to('leave-Passage-Details-fusion');
+export const goToLeaveResumptionCancelation = /* @__PURE__ */ to('Leave-Resumption-Cancelation');
 // Attendance
-export const goToManualClock = to('manuel-Clock_in_out');
-export const goToFusionManualClock = to('manuel-Clock_in_out-fusion');
-export const goToLateEarly = to('late-early');
-export const goTolateComing = to('Late-coming-Early-leaving-remarks');
-export const gotoFusionLateEarlyComing = to('Late-coming-Early-leaving-remarks-fusion');
-export const goToPlannedLateness = to('Planned-lateness-early-leave-request');
-export const goToPlannedLatenessFusion = to('Planned-lateness-early-leave-request-fusion');
-export const gotoOfficialEvent = to('official-Event');
-export const gotoFusionOfficialEvent = to('official-Event-fusion');
-export const gotoFusionStudyMateriny = to('student-maternity-fusion');
-export const goToRerorid = to('rerorid');
-export const goToClockInOut = to('check_in_out');
+export const goToManualClock = /* @__PURE__ */ to('manuel-Clock_in_out');
+export const goToFusionManualClock = /* @__PURE__ */ to('manuel-Clock_in_out-fusion');
+export const goToLateEarly = /* @__PURE__ */ to('late-early');
+export const goTolateComing = /* @__PURE__ */ to('Late-coming-Early-leaving-remarks');
+export const gotoFusionLateEarlyComing = /* @__PURE__ */ to('Late-coming-Early-leaving-remarks-fusion');
+export const goToPlannedLateness = /* @__PURE__ */ to('Planned-lateness-early-leave-request');
+export const goToPlannedLatenessFusion = /* @__PURE__ */ to('Planned-lateness-early-leave-request-fusion');
+export const gotoOfficialEvent = /* @__PURE__ */ to('official-Event');
+export const gotoFusionOfficialEvent = /* @__PURE__ */ to('official-Event-fusion');
+export const gotoFusionStudyMateriny = /* @__PURE__ */ to('student-maternity-fusion');
+export const goToRerorid = /* @__PURE__ */ to('rerorid');
+export const goToClockInOut = /* @__PURE__ */ to('check_in_out');
 // Vacation rules
-export const goToVacationRulesList = to('vacation-rules-list');
-export const goToVacationRules = to('vacation-rules');
+export const goToVacationRulesList = /* @__PURE__ */ to('vacation-rules-list');
+export const goToVacationRules = /* @__PURE__ */ to('vacation-rules');
 // Letters
-export const goToLetterRequest = to('Letter_New_Request');
-export const goToLetterRequestFromNameSearch = to('Letter_New_Request');
-export const goToLetterRequestFusion = to('Letter_New_Request_Fusion');
-export const goTOLetterName = to('Letter_New_Request_Name');
+export const goToLetterRequest = /* @__PURE__ */ to('Letter_New_Request');
+export const goToLetterRequestFromNameSearch = /* @__PURE__ */ to('Letter_New_Request');
+export const goToLetterRequestFusion = /* @__PURE__ */ to('Letter_New_Request_Fusion');
+export const goTOLetterName = /* @__PURE__ */ to('Letter_New_Request_Name');
 // Medical and education
-export const goToMedical = to('medical_new_request');
-export const goToFusionMedical = to('medical_new_request-fusion');
-export const goToEducatonHistory = to('education-reimbursement-history');
-export const goToEducatonHistoryFusion = to('education-reimbursement-history-fusion');
+export const goToMedical = /* @__PURE__ */ to('medical_new_request');
+export const goToFusionMedical = /* @__PURE__ */ to('medical_new_request-fusion');
+export const goToEducatonHistory = /* @__PURE__ */ to('education-reimbursement-history');
+export const goToEducatonHistoryFusion = /* @__PURE__ */ to('education-reimbursement-history-fusion');
 // Payslips
-export const goToPayslipList = to('payslip-list');
-export const goToPayslipListFusion = to('payslip-list-fusion');
+export const goToPayslipList = /* @__PURE__ */ to('payslip-list');
+export const goToPayslipListFusion = /* @__PURE__ */ to('payslip-list-fusion');
 /** The argument is accepted and not used: the page finds its payslip itself. */
 export function goToPayslipFile(_payslip?: unknown): void {
   openPage('payslip-file-download');
 }
-export const goToPayslipFileFusion = to('payslip-file-download-fusion');
-export const goToPayslipDown = to('payslip-file-download2');
+export const goToPayslipFileFusion = /* @__PURE__ */ to('payslip-file-download-fusion');
+export const goToPayslipDown = /* @__PURE__ */ to('payslip-file-download2');
 // Documents of record
-export const goToDocumentDetails = to('document-record-details');
-export const goToDocumentHistory = to('document-record-history');
-export const goToDocumentHistoryFusion = to('document-record-history-fusion');
-export const goToApplyVisa = to('apply-visa');
+export const goToDocumentDetails = /* @__PURE__ */ to('document-record-details');
+export const goToDocumentHistory = /* @__PURE__ */ to('document-record-history');
+export const goToDocumentHistoryFusion = /* @__PURE__ */ to('document-record-history-fusion');
+export const goToApplyVisa = /* @__PURE__ */ to('apply-visa');
 // Intranet forms
-export const goToTravelRequest = to('add-new-travel-request');
-export const goToComputerAccessRequest = to('add_new_request');
-export const goToTelecom = to('new_telecome_request');
-export const goToPDD = to('new_pdd_request');
+export const goToTravelRequest = /* @__PURE__ */ to('add-new-travel-request');
+export const goToComputerAccessRequest = /* @__PURE__ */ to('add_new_request');
+export const goToTelecom = /* @__PURE__ */ to('new_telecome_request');
+export const goToPDD = /* @__PURE__ */ to('new_pdd_request');
 // Other HR pages
-export const goToHCEnquiries = to('HC-Enquires');
-export const goToEmployeeCentral = to('Employee-Central');
-export const goToCovidVaccine = to('covid-vaccine');
-export const goToCovidCompliance = to('covid-compliance');
-export const goToAppraisal = to('appraisal');
-export const goToAppraisalUAERegion = to('appraisalUAERegion');
+export const goToHCEnquiries = /* @__PURE__ */ to('HC-Enquires');
+export const goToEmployeeCentral = /* @__PURE__ */ to('Employee-Central');
+export const goToCovidVaccine = /* @__PURE__ */ to('covid-vaccine');
+export const goToCovidCompliance = /* @__PURE__ */ to('covid-compliance');
+export const goToAppraisal = /* @__PURE__ */ to('appraisal');
+export const goToAppraisalUAERegion = /* @__PURE__ */ to('appraisalUAERegion');
 // Feedback
 /** Called from a link: false keeps the link from also following its own address. */
 export function goToFeedbackManagment(): false {
   openPage('feedback-managment');
   return false;
 }
-export const goToFeedbackAnalytics = to('feedback-analytics');
-export const goToRequestFeedback = to('request-feedback');
-export const goToProvideFeedback = to('provide-feedback');
+export const goToFeedbackAnalytics = /* @__PURE__ */ to('feedback-analytics');
+export const goToRequestFeedback = /* @__PURE__ */ to('request-feedback');
+export const goToProvideFeedback = /* @__PURE__ */ to('provide-feedback');
 
 /** The user's feedback guideline, in the system browser; the app stays on its page. */
 export function goToFeedbackGuidLine(): false {

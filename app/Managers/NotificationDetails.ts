@@ -37,7 +37,7 @@ import {
 } from './AppServices.ts';
 import { loadFeedbacks, loadUser, saveNotificationMasterDetails } from './DataManager.ts';
 import type { DetailsContext } from './DetailsContext.ts';
-import { addHandlers, addHooks } from './Frame.ts';
+import { addHandlers, addHooks } from './FrameHandlers.ts';
 import {
   downloadPaySlipDocument,
   getAmcsFusionNotificationDetails,

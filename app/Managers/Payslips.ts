@@ -6,7 +6,7 @@ import { loadSessionList, loadUser, saveSessionList, type UserRecord } from './D
 import { CANVAS_ID, pdfResult, showPDF } from './DocumentViewer.ts';
 import { getElement, getElementVal, logErrorMessage, showErrorMessage } from './GlobalManager.ts';
 import { attachPinchZoom } from './PinchZoom.ts';
-import { alert, removeLoader } from './UIManager.ts';
+import { alert, removeLoader } from './UIDialogs.ts';
 import { type FailedRequest, standardFailure } from './WebServiceManager.ts';
 
 /** The request id (ERP) or the file address (Fusion) the list page leaves for the next page. */

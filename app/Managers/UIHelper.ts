@@ -10,7 +10,7 @@ import {
   showErrorMessage,
   showHideSubEmp,
 } from './GlobalManager.ts';
-import { alert } from './UIManager.ts';
+import { alert } from './UIDialogs.ts';
 
 function guarded(fn: () => unknown): void {
   try {

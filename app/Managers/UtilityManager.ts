@@ -28,20 +28,21 @@ interface Parts {
   offset: number | null;
 }
 
-const TIME = String.raw`(\d{1,2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?`;
-const ZONE = String.raw`(Z|[+-]\d{2}(?::?\d{2})?)?`;
+// A time of day in the patterns below is H:MM with optional :SS and fraction; a zone is Z or
+// ±HH[:MM]. They are literals, so loading the module builds nothing a page does not use.
 // YYYY-MM-DD, optionally with a time after "T" or a blank, optionally with its zone.
-const ISO = new RegExp(String.raw`^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ]${TIME}\s*${ZONE})?$`, 'i');
+const ISO =
+  /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 // DD-Mon-YYYY (the ERP's form, any letter case), optionally with a time.
-const DAY_MONTH_NAME = new RegExp(String.raw`^(\d{1,2})[- ]([A-Za-z]{3})[- ](\d{4})(?:[ T]${TIME})?$`);
+const DAY_MONTH_NAME =
+  /^(\d{1,2})[- ]([A-Za-z]{3})[- ](\d{4})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?$/;
 // D/M/YYYY and DD/MM/YYYY: our own display forms, day first.
 const SLASHED = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 // DDMMYYYY: the roster and sign-up form.
 const PACKED = /^(\d{2})(\d{2})(\d{4})$/;
 // The platform's default date text, as String(date) writes it: "Tue Mar 09 2021 10:00:00 GMT+0400 (...)".
-const DEFAULT_TEXT = new RegExp(
-  String.raw`^[A-Za-z]{3},? ([A-Za-z]{3}) (\d{1,2}),? (\d{4})(?: ${TIME}(?: GMT([+-]\d{4}))?)?(?: \(.*\))?$`,
-);
+const DEFAULT_TEXT =
+  /^[A-Za-z]{3},? ([A-Za-z]{3}) (\d{1,2}),? (\d{4})(?: (\d{1,2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?: GMT([+-]\d{4}))?)?(?: \(.*\))?$/;
 
 function monthFromName(name: string): number {
   const i = MONTHS.findIndex((m) => m.toLowerCase() === name.toLowerCase());

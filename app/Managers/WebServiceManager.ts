@@ -19,7 +19,7 @@ import {
 } from './DataManager.ts';
 import { logErrorMessage, showErrorMessage } from './GlobalManager.ts';
 import { sendEndpoint } from './ServiceFactory.ts';
-import { removeLoader } from './UIManager.ts';
+import { removeLoader } from './UIDialogs.ts';
 
 // ---- Answer envelopes -------------------------------------------------------------------------
 

@@ -42,7 +42,7 @@ export function trusted(markup: string): SafeHtml {
   return new SafeHtml(markup);
 }
 
-export const emptyHtml = new SafeHtml('');
+export const emptyHtml = /* @__PURE__ */ new SafeHtml('');
 
 export function joinHtml(parts: readonly SafeHtml[]): SafeHtml {
   return new SafeHtml(parts.map((p) => p.value).join(''));

@@ -25,7 +25,7 @@ const SHIPPED_BUSINESS_UNITS = [
  * Business units whose staff are not asked for a medical provider or travel plans on the
  * absence type 300000010549527; a user's `businessUnit` is compared with each name as it stands.
  */
-export const KFusionLeaveBusinessUnits: readonly string[] = (() => {
+export const KFusionLeaveBusinessUnits: readonly string[] = /* @__PURE__ */ (() => {
   const configured = setting('KFusionLeaveBusinessUnits', '');
   if (configured === '') return SHIPPED_BUSINESS_UNITS;
   return configured

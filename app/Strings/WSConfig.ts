@@ -1,5 +1,11 @@
-// Settings of the web-service layer. Addresses and secrets are build settings (see README).
+// Settings of the web-service layer. Addresses and secrets are build settings (see README). The
+// reads are marked pure, so the module runs nothing a page does not use.
 import { setting } from './Settings.ts';
+
+/** An address setting without its trailing slashes. */
+function address(name: string, fallback: string): string {
+  return setting(name, fallback).replace(/\/+$/, '');
+}
 
 export const kSVCPOST = 'POST';
 export const KSVCPATCH = 'PATCH';
@@ -10,63 +16,79 @@ export const kSVCContentTypeJSON = 'application/json';
 
 export const KVersion = '4.1';
 export const KSessionExpireInMinutes = 6;
-export const KReleaseType = setting('KReleaseType', 'PROD');
-export const KRedirectNewVersion = setting('KRedirectNewVersion', 'https://apps.quarrow.example/ess');
+export const KReleaseType = /* @__PURE__ */ setting('KReleaseType', 'PROD');
+export const KRedirectNewVersion = /* @__PURE__ */ setting(
+  'KRedirectNewVersion',
+  'https://apps.quarrow.example/ess',
+);
 
 /** Base address of the app back end; empty means the origin the pages are served from. */
-export const zUVBaseUrl = setting('zUVBaseUrl', '').replace(/\/+$/, '');
+export const zUVBaseUrl = /* @__PURE__ */ address('zUVBaseUrl', '');
 /** The intranet site; its endpoint addresses lie under it. */
-export const zUVIntranetSiteUrl = setting('zUVIntranetSiteUrl', '/intranet').replace(/\/+$/, '');
+export const zUVIntranetSiteUrl = /* @__PURE__ */ address('zUVIntranetSiteUrl', '/intranet');
 /** The document-conversion service (doc and docx to PDF); its operations lie under this address. */
-export const zUVDocumentConversionUrl = setting('zUVDocumentConversionUrl', '/convert/api').replace(
-  /\/+$/,
-  '',
-);
+export const zUVDocumentConversionUrl = /* @__PURE__ */ address('zUVDocumentConversionUrl', '/convert/api');
 /** The conversion service's access key, sent in the query parameter "Secret". */
-export const zUVDocumentConversionSecret = setting('zUVDocumentConversionSecret', 'StandInConvKey16');
+export const zUVDocumentConversionSecret = /* @__PURE__ */ setting(
+  'zUVDocumentConversionSecret',
+  'StandInConvKey16',
+);
 /** The bearer word sent before any token was stored. */
-export const zUVBearerPlaceholder = setting('zUVBearerPlaceholder', 'vorn');
+export const zUVBearerPlaceholder = /* @__PURE__ */ setting('zUVBearerPlaceholder', 'vorn');
 
 /** The e-signature app: launch address on iOS, package on Android, and their store pages. */
 export const docuSignConfig = {
   ios_id: 'docusignit://Dashboard/',
   android_id: 'com.docusign.ink',
-  ios_url: setting('zUVDocuSignIosStoreUrl', 'https://apps.apple.com/app/docusign/id474990205'),
-  android_url: setting(
+  ios_url: /* @__PURE__ */ setting(
+    'zUVDocuSignIosStoreUrl',
+    'https://apps.apple.com/app/docusign/id474990205',
+  ),
+  android_url: /* @__PURE__ */ setting(
     'zUVDocuSignAndroidStoreUrl',
     'https://play.google.com/store/apps/details?id=com.docusign.ink',
   ),
 } as const;
 
 // Download addresses of the app back end; callers append their query ("?requestID=" and so on).
+function download(name: string, path: string): string {
+  return setting(name, `${zUVBaseUrl}${path}`);
+}
+
 /** Letter PDF of a request. */
-export const ZUVLetterDownload = setting('ZUVLetterDownload', `${zUVBaseUrl}/api/Letter/DownloadLetter`);
+export const ZUVLetterDownload = /* @__PURE__ */ download('ZUVLetterDownload', '/api/Letter/DownloadLetter');
 /** Medical-claim PDF of a request. */
-export const ZUVMedicalDownload = setting('ZUVMedicalDownload', `${zUVBaseUrl}/api/Medical/DownloadMedical`);
+export const ZUVMedicalDownload = /* @__PURE__ */ download(
+  'ZUVMedicalDownload',
+  '/api/Medical/DownloadMedical',
+);
 /** An AFE item's attachment. */
-export const KSVAFEAttachmentDonwload = setting(
+export const KSVAFEAttachmentDonwload = /* @__PURE__ */ download(
   'KSVAFEAttachmentDonwload',
-  `${zUVBaseUrl}/api/AFE/DownloadAttachment`,
+  '/api/AFE/DownloadAttachment',
 );
 /** A Maximo item's attachment, by its file path. */
-export const ZUVMaximoAttachmentDonwload = setting(
+export const ZUVMaximoAttachmentDonwload = /* @__PURE__ */ download(
   'ZUVMaximoAttachmentDonwload',
-  `${zUVBaseUrl}/api/Maximo/DownloadAttachment`,
+  '/api/Maximo/DownloadAttachment',
 );
 /** An HRMS item's attachment. */
-export const KSVHRMSAttachmentDownload = setting(
+export const KSVHRMSAttachmentDownload = /* @__PURE__ */ download(
   'KSVHRMSAttachmentDownload',
-  `${zUVBaseUrl}/api/HRMS/DownloadAttachment`,
+  '/api/HRMS/DownloadAttachment',
 );
 /** A TER item's attachment, by its document id. */
-export const KSVTERAttachmentDownload = setting(
+export const KSVTERAttachmentDownload = /* @__PURE__ */ download(
   'KSVTERAttachmentDownload',
-  `${zUVBaseUrl}/api/TER/DownloadAttachment`,
+  '/api/TER/DownloadAttachment',
 );
 /** An ERP leave item's attachment. */
-export const ZUVGetAttachment = setting('ZUVGetAttachment', `${zUVBaseUrl}/api/Notification/GetAttachment`);
+export const ZUVGetAttachment = /* @__PURE__ */ download(
+  'ZUVGetAttachment',
+  '/api/Notification/GetAttachment',
+);
 /** An intranet item's file, fetched with the intranet token in its header ("?file=", "&filePath="). */
-export const ZUVIntranetAttachmentDonwload = setting(
+export const ZUVIntranetAttachmentDonwload = /* @__PURE__ */ download(
   'ZUVIntranetAttachmentDonwload',
-  `${zUVBaseUrl}/api/Intranet/DownloadAttachment`,
+  '/api/Intranet/DownloadAttachment',
 );
