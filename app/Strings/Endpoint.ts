@@ -105,9 +105,22 @@ export function buildQuery(pairs: readonly (readonly [string, unknown])[]): stri
 
 export { encodeValue };
 
-/** A catalogue entry under its wrapper's name. */
-export function named(name: string, def: Omit<EndpointDef, 'name'>): EndpointDef {
-  return { name, ...def };
+/** The parts of an entry that a kind of request shares (back end, verb, headers, caller). */
+export type EntryKind = Partial<Omit<EndpointDef, 'name'>>;
+
+/**
+ * A catalogue entry under its wrapper's name, optionally on the fields its kind shares. The kind
+ * is a parameter, not a spread at the entry, so that building the catalogues runs no code the
+ * bundler has to keep: a page carries only the entries it calls.
+ */
+export function named(name: string, def: Omit<EndpointDef, 'name'>): EndpointDef;
+export function named<K extends EntryKind>(
+  name: string,
+  kind: K,
+  def: Omit<EndpointDef, 'name' | keyof K> & EntryKind,
+): EndpointDef;
+export function named(name: string, kindOrDef: EntryKind, def?: EntryKind): EndpointDef {
+  return { name, ...kindOrDef, ...def } as EndpointDef;
 }
 
 /** The entries of a catalogue by name; only the stand-in and the table tests read the whole set. */
