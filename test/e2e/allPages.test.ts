@@ -2,9 +2,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { closeBrowser, launch, ROOT, type StandIn, startStandIn } from './harness.ts';
-
-const DIST = join(ROOT, 'dist');
+import { closeBrowser, DIST, launch, type StandIn, startStandIn } from './harness.ts';
 
 function builtPages(dir = DIST): string[] {
   const out: string[] = [];

@@ -11,6 +11,8 @@ import type { StandInState } from '../../server/state.ts';
 
 export const ROOT = join(import.meta.dirname, '..', '..');
 const RESULTS = join(ROOT, 'test-results');
+/** The build under test; E2E_DIST lets several builds be tested side by side. */
+export const DIST = process.env.E2E_DIST || join(ROOT, 'dist');
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -36,7 +38,7 @@ export interface StandIn {
 }
 
 export async function startStandIn(): Promise<StandIn> {
-  const { app, state } = createStandIn({ testMode: true, distDir: join(ROOT, 'dist') });
+  const { app, state } = createStandIn({ testMode: true, distDir: DIST });
   const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 });
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
   const { port } = server.address() as AddressInfo;

@@ -325,7 +325,16 @@ describe('small pages', () => {
 
       await page.click('.sp-back');
       await arrive(page, 'menu2');
-      await page.click('.menu-shade', { position: { x: 30, y: 200 } });
+      // A tap on the shade right of the open menu, once its slide has ended.
+      await page.waitForFunction(() => {
+        const menu = document.querySelector('.pushmenu-left.pushmenu-open');
+        return menu !== null && menu.getAnimations().length === 0 && menu.getBoundingClientRect().left === 0;
+      });
+      const menuRight = await page.evaluate(
+        () => document.querySelector('.pushmenu-left')?.getBoundingClientRect().right ?? 0,
+      );
+      const width = await page.evaluate(() => window.innerWidth);
+      await page.mouse.click((menuRight + width) / 2, 300);
       await arrive(page, 'index2');
       // The harness's own start script also runs in the survey's frame, where it may not
       // reach the storage; that is no error of the app.
