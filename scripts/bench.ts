@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { errors, type Page } from 'playwright-core';
 import { closeBrowser, launch, ROOT, startStandIn } from '../test/e2e/harness.ts';
 
-const DIST = join(ROOT, 'dist');
+const DIST = process.env.E2E_DIST || join(ROOT, 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const READY_RATIO = 1.3;
