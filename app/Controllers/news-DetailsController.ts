@@ -25,8 +25,7 @@ export async function loadValues(): Promise<void> {
       found = true;
     }
   }
-  // The heading's placeholder goes when there is no item to name.
-  if (!found) setText('hImageTitle', '');
+  // No match leaves the title and text as the page has them; the note says the item is gone.
   getElement('dvNewsMissing')?.classList.toggle('hide', found);
 }
 

@@ -17,9 +17,10 @@ describe('news details', () => {
   it.each([
     ['imageTitle=Ramadan%20hours', [' Ramadan hours ', 'Nine to two'], false],
     ['imageTitle=%20Safety%20award%20', ['Safety award', 'Second text'], false],
-    ['imageTitle=Town%20hall', ['', ''], true],
-    ['imageTitle=', ['', ''], true],
-    ['', ['', ''], true],
+    // No match writes neither title nor text: the page's own heading stays.
+    ['imageTitle=Town%20hall', ['News', ''], true],
+    ['imageTitle=', ['News', ''], true],
+    ['', ['News', ''], true],
   ])('?%s shows %j (missing note: %s)', async (query, texts, missing) => {
     const p = await openPage('news-Details', { query, session: { news: JSON.stringify(NEWS) } });
     expect(shown()).toEqual(texts);
