@@ -302,7 +302,7 @@ function setChoice(box: LookupInput, entry: LookupEntry | null): void {
 function choose(box: LookupInput, entry: LookupEntry): void {
   box.input.value = entry.text;
   closeList(box);
-  setChoice(box, entry);
+  if (box.chosen !== entry) setChoice(box, entry);
 }
 
 /** Every entry whose shown text contains the typed text, ignoring case. */
@@ -313,16 +313,28 @@ export function matchingEntries(entries: readonly LookupEntry[], typed: string):
 
 function onTyped(box: LookupInput): void {
   const typed = box.input.value;
-  // Text other than the chosen entry's is no choice at all.
-  if (box.chosen && box.chosen.text !== typed) setChoice(box, null);
   const matches = matchingEntries(box.entries, typed);
-  const only = matches.length === 1 ? matches[0] : undefined;
-  if (only && only.text.toLocaleLowerCase() === typed.trim().toLocaleLowerCase()) {
+  // The one entry left is chosen; of several none is, and text matching nothing is no choice.
+  const only = typed.trim() !== '' && matches.length === 1 ? matches[0] : undefined;
+  if (!only) {
+    if (box.chosen) setChoice(box, null);
+    openList(box, matches);
+    return;
+  }
+  if (only.text.toLocaleLowerCase() === typed.trim().toLocaleLowerCase()) {
     if (box.chosen !== only) choose(box, only);
     else closeList(box);
     return;
   }
+  // Still typing: the text is completed when the input is left.
+  if (box.chosen !== only) setChoice(box, only);
   openList(box, matches);
+}
+
+/** Leaving the input shows the chosen entry's whole text, which is what the form sends. */
+function onLeft(box: LookupInput): void {
+  if (box.chosen && box.input.value !== box.chosen.text) box.input.value = box.chosen.text;
+  closeList(box);
 }
 
 function onKey(box: LookupInput, event: KeyboardEvent): void {
@@ -367,7 +379,7 @@ function bind(input: HTMLInputElement, list: HTMLElement, hiddenId: string): Loo
   input.addEventListener('input', () => onTyped(box));
   input.addEventListener('keydown', (e) => onKey(box, e));
   input.addEventListener('focus', () => showDefault(input));
-  input.addEventListener('blur', () => closeList(box));
+  input.addEventListener('blur', () => onLeft(box));
   // Taps on the list and the button keep the focus in the input, so the list is still there
   // when the tap ends.
   const keepFocus = (e: Event) => e.preventDefault();

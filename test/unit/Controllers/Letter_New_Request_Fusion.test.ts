@@ -184,7 +184,10 @@ describe('start and letter types', () => {
     await pick('txtLetterName', 'salary', 'Salary Certificate');
     expect(el('dvTag').classList.contains('hide')).toBe(false);
     expect(el('spanTag').textContent).toBe('Salary Letter');
+    // A part of the name still leaves that one letter: it stays chosen.
     type('txtLetterName', 'Salary Cert');
+    expect(el('spanTag').textContent).toBe('Salary Letter');
+    type('txtLetterName', 'Salary Slip');
     expect(el('dvTag').classList.contains('hide')).toBe(true);
     expect(el('spanTag').textContent).toBe('');
   });

@@ -120,6 +120,22 @@ describe('look-up input', () => {
     expect(input().value).toBe('British Embassy, Dubai');
   });
 
+  it('a part that leaves one entry chooses it, and leaving the input shows its whole text', () => {
+    type('indo');
+    expect(hidden()).toBe('ID');
+    expect(onPick).toHaveBeenCalledTimes(1);
+    expect(listed()).toEqual(['Embassy of Indonesia']);
+    expect(input().value).toBe('indo');
+    type('ind');
+    expect(hidden()).toBe('');
+    expect(onPick).toHaveBeenCalledTimes(2);
+    type('indon');
+    input().dispatchEvent(new Event('blur'));
+    expect(input().value).toBe('Embassy of Indonesia');
+    expect(hidden()).toBe('ID');
+    expect(listed()).toEqual([]);
+  });
+
   it('text that matches nothing stays as typed with no choice', () => {
     type('Consulate of Peru');
     expect(listed()).toEqual([]);
