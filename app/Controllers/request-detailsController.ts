@@ -385,12 +385,13 @@ export async function loadCheckboxList(id: string): Promise<void> {
   });
   if (!catalogue.length) return;
   const groups = groupBy(catalogue, 'chklst_group_code');
-  let ticked: Row[] = [];
+  // Without the request's own ticks the list would claim that no document was handed in.
+  let ticked: Row[] | null = null;
   await getMedicalCheckboxSelectedFusion(id, (answer) => {
     const items = field(answer, 'items');
     ticked = Array.isArray(items) ? items.filter(isRow) : [];
   });
-  drawMedicalCheckbox(groups, ticked);
+  if (ticked) drawMedicalCheckbox(groups, ticked);
 }
 
 export function drawMedicalCheckbox(groups: Record<string, Catalogue[]>, ticked: readonly Row[]): void {

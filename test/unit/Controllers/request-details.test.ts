@@ -371,13 +371,24 @@ describe('Fusion medical claims', () => {
     expect(sentTo(t, 'QVX_UAE_HCM_MED_PATI_CHEC_DETA')).toHaveLength(0);
   });
 
-  it('a failed read hides the loader without a dialog', async () => {
+  it.each([
+    ['the claim list', { QVX_UAE_HCM_MED_REIMB_HIST: { status: 502, text: 'gateway' } }],
+    ['the catalogue', { QVX_UAE_HCM_MED_CHECKL: { status: 502, text: 'gateway' } }],
+    // Boxes drawn without the request's ticks would say that no document was handed in.
+    ['the ticked entries', { QVX_UAE_HCM_MED_PATI_CHEC_DETA: { status: 502, text: 'gateway' } }],
+  ])('a failed read of %s hides the loader, draws no check list and shows no dialog', async (_n, failing) => {
     const { loader, dialog } = await open('type=Medical&requetID=80001', {
       user: FUSION_USER,
-      answers: { QVX_UAE_HCM_MED_REIMB_HIST: { status: 502, text: 'gateway' } },
+      answers: {
+        QVX_UAE_HCM_MED_REIMB_HIST: { json: { items: [CLAIM] } },
+        QVX_UAE_HCM_MED_CHECKL: CATALOGUE,
+        QVX_UAE_HCM_MED_PATI_CHEC_DETA: TICKED,
+        ...failing,
+      },
     });
     expect(loader()).toBe(false);
     expect(dialog()).toBeNull();
+    expect(document.getElementById('dvFusionCheckList')?.children).toHaveLength(0);
   });
 });
 
