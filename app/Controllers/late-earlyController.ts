@@ -26,19 +26,11 @@ const TILES = {
   planned: { erp: 13, fusion: 51 },
 } as const;
 
+// The same truthiness as the home page that offers the tiles and the headers that pick the back end.
 function isFusionUser(): boolean {
   const user = loadUser();
   if (!user) throw new Error('Nobody is signed in');
-  const flag = user.isFusion;
-  return (
-    flag === true ||
-    flag === 1 ||
-    ['1', 'true', 'y', 'yes'].includes(
-      String(flag ?? '')
-        .trim()
-        .toLowerCase(),
-    )
-  );
+  return Boolean(user.isFusion);
 }
 
 export function loadValues(): void {
@@ -57,15 +49,19 @@ export function openLateEarlyRemarks(): void {
   else goTolateComing();
 }
 
-/** A list of {titleField, idField}: the Content of an app back end answer whose Error is 0. */
+/**
+ * A list of {titleField, idField}: the Content (or Data) of an app back end answer whose Error is
+ * 0, read as the home tile reads it, so that both ways to the form leave the same lists.
+ */
 function optionList(answer: unknown): unknown[] | FailedRequest {
-  const a = answer as { Error?: unknown; ErrorMSG?: unknown; Content?: unknown } | null;
+  const a = answer as { Error?: unknown; ErrorMSG?: unknown; Content?: unknown; Data?: unknown } | null;
   if (Array.isArray(answer)) return answer;
   if (a?.Error !== undefined && Number(a.Error) !== 0) {
     const message = typeof a.ErrorMSG === 'string' ? a.ErrorMSG : '';
     return { status: 200, statusText: 'The service reported a failure', responseText: message };
   }
-  return Array.isArray(a?.Content) ? a.Content : [];
+  if (Array.isArray(a?.Content)) return a.Content;
+  return Array.isArray(a?.Data) ? a.Data : [];
 }
 
 const PLANNED_LISTS: readonly (readonly [key: string, request: () => Promise<Outcome<unknown>>])[] = [

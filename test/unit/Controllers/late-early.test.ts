@@ -47,6 +47,20 @@ describe('the late and early page', () => {
     expect(form.t.navigations.at(-1)).toMatch(/Planned-lateness-early-leave-request\.html$/);
   });
 
+  it('keeps rows the service lists under Data, as the home tile does', async () => {
+    const form = await page(ERP_USER, {
+      GetPlannedLatenessTypes: LIST([{ titleField: 'Late Coming', idField: 'LATE' }]),
+      GetPlannedLatenessPurposes: {
+        json: { Error: 0, Data: [{ titleField: 'Traffic', idField: 'TRAFFIC' }] },
+      },
+      GetPlannedLatenessTimes: LIST([{ titleField: '08:30', idField: '0830' }]),
+    });
+    await form.click('choice-planned');
+    expect(JSON.parse(form.t.platform.session.getItem('AttendPurposeSessionVar') ?? 'null')).toEqual([
+      { titleField: 'Traffic', idField: 'TRAFFIC' },
+    ]);
+  });
+
   it('a list that fails stays on the page with the standard failure', async () => {
     const form = await page(ERP_USER, {
       GetPlannedLatenessTypes: LIST([]),
