@@ -87,27 +87,33 @@ export async function cropPhoto(address: string, options: { quality: number }): 
   const cropper = new Cropper(picture, { container: area, template: TEMPLATE });
   document.getElementById(DIALOG)?.classList.remove('hide');
   return new Promise<string | null>((resolve, reject) => {
-    const settle = () => {
+    // A second tap on "Crop", or a cancel while the cut is being written, must not cut twice
+    // or leave a cut-out nobody reads.
+    let open = true;
+    let cutting = false;
+    const settle = (): boolean => {
+      if (!open) return false;
+      open = false;
       pending = null;
       cropper.destroy();
       closeDialog();
+      return true;
     };
     pending = {
       async done() {
+        if (cutting) return;
+        cutting = true;
         try {
           const selection = cropper.getCropperSelection();
           if (!selection) throw new Error('Nothing is selected to crop');
           const blob = await toJpeg(await selection.$toCanvas(), options.quality);
-          settle();
-          resolve(newLocalFile(blob));
+          if (settle()) resolve(newLocalFile(blob));
         } catch (e) {
-          settle();
-          reject(e);
+          if (settle()) reject(e);
         }
       },
       cancel() {
-        settle();
-        resolve(null);
+        if (settle()) resolve(null);
       },
     };
   });

@@ -10,13 +10,14 @@ interface Made {
   element: Element | null;
   options: { container?: unknown; template?: string } | null;
   destroyed: boolean;
+  destroys: number;
   blobArgs: [type: string | undefined, quality: number | undefined] | null;
 }
 
 /** The cropper library as far as the crop step uses it. */
 async function load(canvas: () => Promise<unknown>) {
   vi.resetModules();
-  const made: Made = { element: null, options: null, destroyed: false, blobArgs: null };
+  const made: Made = { element: null, options: null, destroyed: false, destroys: 0, blobArgs: null };
   vi.doMock('cropperjs', () => ({
     default: function FakeCropper(this: unknown, element: Element, options: Made['options']) {
       made.element = element;
@@ -25,6 +26,7 @@ async function load(canvas: () => Promise<unknown>) {
         getCropperSelection: () => ({ $toCanvas: canvas }),
         destroy: () => {
           made.destroyed = true;
+          made.destroys += 1;
         },
       };
     },
@@ -95,5 +97,30 @@ describe('the crop step', () => {
     await crop.finishCrop();
     expect(await outcome).toBe('canvas tainted');
     expect(dialogShown()).toBe(false);
+  });
+
+  it.each([
+    ['a second tap on Crop', (crop: { finishCrop: () => unknown }) => crop.finishCrop(), 'blob'],
+    ['Cancel', (crop: { cancelCrop: () => unknown }) => crop.cancelCrop(), 'null'],
+  ])('%s while the cut is written leaves one outcome and no stray cut-out', async (_n, then, outcome) => {
+    let cuts = 0;
+    let release: () => void = () => undefined;
+    const { crop, made, jpegCanvas } = await load(() => {
+      cuts += 1;
+      return new Promise((resolve) => {
+        release = () => resolve(jpegCanvas);
+      });
+    });
+    const result = crop.cropPhoto(PICTURE, { quality: 100 });
+    await whenOpen();
+    const first = crop.finishCrop();
+    then(crop);
+    release();
+    await first;
+    const address = await result;
+    expect(address === null ? 'null' : String(address).slice(0, 4)).toBe(outcome);
+    expect(cuts).toBe(1);
+    expect(made.destroys).toBe(1);
+    expect(crop.isCropOpen()).toBe(false);
   });
 });
