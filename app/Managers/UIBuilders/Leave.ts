@@ -1,5 +1,5 @@
 // The leave pages: balances, history, passages and resumptions.
-import { html, type SafeHtml } from '../html.ts';
+import { emptyHtml, html, type SafeHtml } from '../html.ts';
 import type { Value } from './Markup.ts';
 
 export function leaveBalanceComponent(leaveType: Value, balance: Value, finalBalance: Value): SafeHtml {
@@ -12,6 +12,13 @@ export function leaveBalanceFusionComponent(planName: Value, _ignored: Value, ba
 
 function leaveCard(period: SafeHtml, type: Value, status: Value, extra: SafeHtml): SafeHtml {
   return html`<div class="history-head"><b class="history-type">${type}</b><span class="history-status">${status}</span></div><div class="history-period">${period}</div>${extra}`;
+}
+
+/** The record's own number on a history card, when it has one. */
+function historyId(id: Value): SafeHtml {
+  return id === null || id === undefined || id === ''
+    ? emptyHtml
+    : html`<div class="history-id">#${id}</div>`;
 }
 
 /**
@@ -30,7 +37,7 @@ export function getLeaveHistoryMainDiv(
     html`${startDate} - ${endDate}`,
     absenceType,
     status,
-    html`<div class="history-days">${days} Days</div>`,
+    html`<div class="history-days">${days} Days</div>${historyId(leaveId)}`,
   )}</div>`;
 }
 
@@ -46,7 +53,7 @@ export function getLeaveHistoryMainDivFusin(
     html`${startDate} - ${endDate}`,
     typeName,
     status,
-    html`<div class="history-days">${duration} Days</div>`,
+    html`<div class="history-days">${duration} Days</div>${historyId(absenceCaseId)}`,
   )}</div>`;
 }
 

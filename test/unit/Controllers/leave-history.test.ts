@@ -74,6 +74,7 @@ const cards = () =>
     status: card.querySelector('.history-status')?.textContent,
     period: card.querySelector('.history-period')?.textContent,
     days: card.querySelector('.history-days')?.textContent,
+    id: card.querySelector('.history-id')?.textContent,
     data: { ...card.dataset },
   }));
 const loaderShown = () => document.getElementById('divLoader')?.style.display === 'flex';
@@ -122,6 +123,7 @@ describe('ERP history', () => {
         status: 'Work in Progress',
         period: '5/2/2027 - 9/2/2027',
         days: '3 Days',
+        id: '#90011',
         data: { action: 'goToLeaveHistoryDetails', leaveId: '90011', days: '3', status: 'Work in Progress' },
       },
       {
@@ -129,6 +131,7 @@ describe('ERP history', () => {
         status: 'Approved',
         period: '10/11/2026 - 11/11/2026',
         days: '2 Days',
+        id: '#90002',
         data: { action: 'goToLeaveHistoryDetails', leaveId: '90002', days: '2', status: 'Approved' },
       },
       {
@@ -136,6 +139,7 @@ describe('ERP history', () => {
         status: 'Rejected',
         period: ' - soon',
         days: ' Days',
+        id: "#90003'&x",
         data: { action: 'goToLeaveHistoryDetails', leaveId: "90003'&x", status: 'Rejected' },
       },
     ]);
@@ -231,11 +235,11 @@ describe('Fusion history', () => {
       'https://fusion.test/saas/absences?q=personId=300000021874511&orderBy=startDate:desc',
       expect.stringContaining(TYPES),
     ]);
-    expect(cards().map(({ type, status, data }) => [data.caseId, type, status])).toEqual([
-      ['AC-1', 'Annual Leave', 'Scheduled'],
-      ['AC-2', 'Sick Leave', 'Withdrawn'],
-      ['AC-3', '-', 'Completed'],
-      [undefined, '-', ''],
+    expect(cards().map(({ type, status, id, data }) => [data.caseId, id, type, status])).toEqual([
+      ['AC-1', '#AC-1', 'Annual Leave', 'Scheduled'],
+      ['AC-2', '#AC-2', 'Sick Leave', 'Withdrawn'],
+      ['AC-3', '#AC-3', '-', 'Completed'],
+      [undefined, undefined, '-', ''],
     ]);
     expect(cards()[0]).toMatchObject({ period: '19/1/2027 - 23/1/2027', days: '5 Days' });
     expect(cards()[3]?.days).toBe('0.5 Days');
