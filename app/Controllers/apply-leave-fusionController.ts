@@ -353,6 +353,11 @@ export async function buildCountryPicker(): Promise<void> {
     render: { no_results: () => '<div class="no-results">no data</div>' },
     onChange: writeCountryCodes,
   });
+  // The list stays open between choices; once three are chosen it would offer taps that do nothing.
+  const picker = countryPicker;
+  picker.on('item_add', () => {
+    if (picker.isFull()) picker.close();
+  });
   writeCountryCodes();
 }
 

@@ -291,6 +291,7 @@ describe('step 2 questions by type', () => {
   it.each<[string, string, string[]]>([
     ['annual', ANNUAL, ['travelOutSide', 'leaveAdvance']],
     ['maternity', MATERNITY, ['travelOutSide', 'hrApproval', 'medicalProvidar', 'location']],
+    ['maternity extension', ACTUAL_DATES, ['travelOutSide', 'hrApproval', 'medicalProvidar', 'location']],
     ['examination', EXAM, ['travelOutSide', 'event', 'examination']],
     ['sick', SICK, ['travelOutSide', 'medicalProvidar', 'location', 'incident']],
     ['compassionate', COMPASSIONATE, ['travelOutSide', 'incident']],
@@ -346,10 +347,18 @@ describe('travel', () => {
     expect(el('ddlCountires').dataset.id).toBe('');
   });
 
-  it('a fourth country cannot be chosen', async () => {
+  it('a fourth country cannot be chosen, and the list closes once three are', async () => {
     await toStepTwo(ANNUAL);
-    await travelTo('JO', 'EG', 'IN', 'CI');
+    await travelTo('JO', 'EG');
+    const ts = picker();
+    ts.open();
+    ts.addItem('IN');
+    expect(ts.isOpen).toBe(false);
+    ts.addItem('CI');
     expect(el('ddlCountires').dataset.id).toBe('JO,EG,IN');
+    ts.removeItem('EG');
+    ts.open();
+    expect(ts.isOpen).toBe(true);
   });
 
   it('Yes without a country says "Please select country" and sends nothing', async () => {
