@@ -238,6 +238,16 @@ describe('fee lines', () => {
     expect(dialogMessage()).toBe('Type is already added');
   });
 
+  it('sends no purchase place with a type that does not ask for one, even when one was left chosen', async () => {
+    await choose('FeesSOC', 'LAPTOP');
+    await choose('TabletPurchasedSOC', 'Y');
+    await addFee('TUITION', '500');
+    await addReceipt(AISHA, []);
+    expect(page.lines_tab[0]?.feesRequest.map((f) => [f.PARTICULAR_CODE, f.PROVIDED_FLAG])).toEqual([
+      ['TUITION', null],
+    ]);
+  });
+
   it('removes a line by its code', async () => {
     await addFee('TUITION', '500');
     await addFee('UNIFORM', '80');

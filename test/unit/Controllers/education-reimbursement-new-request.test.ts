@@ -197,6 +197,8 @@ describe('child and receipt date', () => {
     ['today', '2027-01-31', null, '2027-01-31'],
     ['tomorrow', '2027-02-01', 'Future Date is not allowed', ''],
     ['the same day next month', '2027-02-28', 'Future Date is not allowed', ''],
+    // A later month's day of the same number is in the future all the same.
+    ['the 31st of a later month', '2027-03-31', 'Future Date is not allowed', ''],
   ])('a receipt dated %s', async (_case, date, message, kept) => {
     type('receiptDate', date);
     el('receiptDate').dispatchEvent(new Event('change', { bubbles: true }));
