@@ -97,7 +97,7 @@ describe('clock in and out, and the shift roster', () => {
     await withScreenshot(page, 'clock-in', async () => {
       await openTile(page, 'div-10', 'check_in_out');
       const expected = clockHistory(s.state, ERP_USER).map((r) => [
-        `${r.WeekDay}${slashed(new Date(r.ShiftDate))}`,
+        `${r.WeekDay}${slashed(new Date(r.ShiftDate))}${r.Remarks}`,
         `${r.InTimeString}${r.InLocation}`,
         `${r.OutTimeString}${r.OutLocation}`,
       ]);

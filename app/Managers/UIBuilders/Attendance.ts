@@ -15,7 +15,7 @@ export function clockInOutComponent(
   outLocation: Value,
   remarks: Value,
 ): SafeHtml {
-  return html`<tr class="clock-row" data-action="showClockDetails" data-in-time="${inTime}" data-out-time="${outTime}" data-remarks="${remarks}"><td><div class="clock-day">${weekDay}</div><div class="clock-date">${shiftDate}</div></td><td><div class="clock-time">${inTime}</div><small class="clock-place">${inLocation}</small></td><td><div class="clock-time">${outTime}</div><small class="clock-place">${outLocation}</small></td></tr>`;
+  return html`<tr class="clock-row" data-action="showClockDetails" data-in-time="${inTime}" data-out-time="${outTime}" data-remarks="${remarks}"><td><div class="clock-day">${weekDay}</div><div class="clock-date">${shiftDate}</div><small class="clock-remarks">${remarks}</small></td><td><div class="clock-time">${inTime}</div><small class="clock-place">${inLocation}</small></td><td><div class="clock-time">${outTime}</div><small class="clock-place">${outLocation}</small></td></tr>`;
 }
 
 export function reroridComponent(

@@ -117,11 +117,11 @@ const visible = (cls: string) =>
   [...document.getElementsByClassName(cls)].every((el) => !el.classList.contains('hide'));
 
 describe('history', () => {
-  it('draws one row per stored day, dates as D/M/YYYY and missing values empty, and asks nothing', () => {
+  it('draws one row per stored day with its remarks, dates as D/M/YYYY and missing values empty, and asks nothing', () => {
     open({ history: HISTORY });
     expect(rows()).toEqual([
       ['Tuesday26/1/2027', '07:24 AMHead Office Gate 1', '03:41 PMHead Office Gate 2'],
-      ['Monday25/1/2027', '07:58 AM', ''],
+      ['Monday25/1/2027Missed clock out <b>twice</b>', '07:58 AM', ''],
     ]);
     const second = document.querySelectorAll<HTMLElement>('#table tr')[1];
     expect({ ...second?.dataset }).toEqual({
