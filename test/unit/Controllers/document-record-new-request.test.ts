@@ -229,6 +229,8 @@ describe('the form and its look-ups', () => {
       false,
     ],
     ['a Jensiya card without Valid To', 'XXHR_JENSEYA_CARD', { ValidToDate: '' }, true],
+    ['an Emirates ID without Valid To', 'XXHR_EMIRATES_ID', { ValidToDate: '' }, false],
+    ['a document without its number', 'XXHR_JENSEYA_CARD', { txtDocumentNumber: '' }, false],
   ])('the fields step: %s', async (_label, code, values, passes) => {
     const p = await open();
     await pickType(p, code);
@@ -358,7 +360,13 @@ describe('submitting', () => {
     await attach('book.pdf');
     await p.click('btnSubmit');
     expect(p.dialog()).toBe(`Request has been submitted successfully with Reference ID : ${reference}`);
-    expect(p.items()[0]).toMatchObject({ IssuedAt: 'UAE', TownNo: '12', FamilyNo: '34', IssuedBy: null });
+    expect(p.items()[0]).toMatchObject({
+      IssuedAt: 'UAE',
+      TownNo: '12',
+      FamilyNo: '34',
+      IssuedBy: null,
+      CompanySponsored: null,
+    });
   });
 
   it('an Emirates ID for a ticked dependant carries the dependant', async () => {
