@@ -1,18 +1,19 @@
 // The approvals inbox: category tiles, the list of one category and the details of one item,
 // three steps on one page.
 import { registerPage } from '../Managers/Frame.ts';
-import '../Managers/NotificationDetails.ts';
 import {
   bindCount,
   cardTapped,
   checkRedirection,
   closeDetailsOnPop,
+  loadDetailsOnDemand,
   loadValues,
   showNotificationList,
 } from '../Managers/Inbox.ts';
 import { backToHome, gotoNotificationFYI } from '../Managers/NavigationManager.ts';
 
 closeDetailsOnPop();
+loadDetailsOnDemand();
 
 registerPage({
   entry: loadValues,

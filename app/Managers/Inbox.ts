@@ -545,6 +545,27 @@ export function setNotificationDetailsLoader(loader: NotificationDetailsLoader |
   detailsLoader = loader;
 }
 
+/**
+ * The details step comes with the first item opened, so the lists start without its code;
+ * once loaded it installs its own dispatcher.
+ */
+export function loadDetailsOnDemand(): void {
+  setNotificationDetailsLoader((context) => {
+    addLoader();
+    import('./NotificationDetails.ts').then(
+      (details) => {
+        if (context.isCurrent()) void details.loadNotificationDetails(context);
+        else removeLoader();
+      },
+      (e: unknown) => {
+        removeLoader();
+        logErrorMessage(`Details step did not load: ${e instanceof Error ? e.message : String(e)}`);
+        showErrorMessage();
+      },
+    );
+  });
+}
+
 export function showNotificationDetails(
   serialNo: unknown,
   type: unknown,
