@@ -1,5 +1,5 @@
-// The COVID breach report: a new item of the intranet list "Covid Compliance" per report, with
-// the picked files attached to it.
+// The COVID breach report (CovidVaccine): a new item of the intranet list "Covid Compliance"
+// per report, with the picked files attached to it.
 import { loadUser } from '../Managers/DataManager.ts';
 import { registerPage } from '../Managers/Frame.ts';
 import { getElementVal } from '../Managers/GlobalManager.ts';

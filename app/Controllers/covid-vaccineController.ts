@@ -1,6 +1,6 @@
-// The COVID-19 vaccination confirmation: one intranet record per employee, filled in dose by
-// dose (up to four) or with the reason for declining. The page reads the record and asks only
-// for what is due next.
+// The COVID-19 vaccination confirmation (CovidVaccine): one intranet record per employee,
+// filled in dose by dose (up to four) or with the reason for declining. The page reads the record
+// and asks only for what is due next.
 import { arrayOfAttachments, attachmentsReady } from '../Managers/AttachmentManager.ts';
 import { loadUser } from '../Managers/DataManager.ts';
 import { registerPage } from '../Managers/Frame.ts';

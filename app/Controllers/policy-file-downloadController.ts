@@ -1,5 +1,6 @@
-// The policy viewer: one file of the policy library on the canvas, a PDF at once, a Word file
-// after the conversion service has made it a PDF; then pan, pinch and double-tap zoom.
+// The policy viewer (PolicesController): one file of the policy library on the canvas, a PDF at
+// once, a Word file after the conversion service has made it a PDF; then pan, pinch and
+// double-tap zoom.
 import {
   CANVAS_ID,
   getPdfFromDoc,

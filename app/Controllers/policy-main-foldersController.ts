@@ -1,5 +1,5 @@
-// The policy library as a folder tree, built from one recursive query of the user's library;
-// a file opens in the policy viewer.
+// The policy library (PolicesController) as a folder tree, built from one recursive query of
+// the user's library; a file opens in the policy viewer.
 import { registerPage } from '../Managers/Frame.ts';
 import { getElement, logErrorMessage, showErrorMessage } from '../Managers/GlobalManager.ts';
 import { html, joinHtml, type SafeHtml, setHtml } from '../Managers/html.ts';
