@@ -14,9 +14,7 @@ import {
   getAttach,
   getAttachName,
 } from '../Managers/AttachmentManager.ts';
-import { buildAmcsSecondRequest } from '../Managers/AttendanceRequests.ts';
 import { loadNotificationMasterDetails, loadUser, type UserRecord } from '../Managers/DataManager.ts';
-import { goToNextStep } from '../Managers/DocumentViewer.ts';
 import { registerPage } from '../Managers/Frame.ts';
 import {
   FusionAmcsApprove2,
@@ -27,13 +25,13 @@ import {
 } from '../Managers/FusionServices.ts';
 import { checkValidResponse, getElement, getElementVal, logErrorMessage } from '../Managers/GlobalManager.ts';
 import { appendHtml, html, joinHtml, type SafeHtml, setHtml } from '../Managers/html.ts';
-import { getIntranetListName } from '../Managers/Inbox.ts';
 import {
   getIntranetApproverList,
   SubmitIntranetAttachment,
   submitAction,
   submitActiontoUser,
 } from '../Managers/IntranetServices.ts';
+import { getIntranetListName } from '../Managers/IntranetWorkflows.ts';
 import { gotoNotification2, gotoNotificationUser } from '../Managers/NavigationManager.ts';
 import { getActionResultHeader, getActionTitle } from '../Managers/NotificationActions.ts';
 import { addLoader, alert, imageSource, removeLoader } from '../Managers/UIManager.ts';
@@ -46,6 +44,7 @@ import {
   intranetMessage,
   type Outcome,
 } from '../Managers/WebServiceManager.ts';
+import { goToNextStep } from '../Managers/WizardSteps.ts';
 import { platform } from '../Platform/index.ts';
 
 // ---- Texts ------------------------------------------------------------------------------------
@@ -443,6 +442,8 @@ async function submitAmcs(q: NotificationActionQuery, comment: string, user: Use
   const firstAnswer: FusionWorkflowResponse =
     typeof sent.data === 'object' && sent.data !== null ? sent.data : {};
   if (firstAnswer.RESPONSE_STATUS !== 'S') return fail(text(firstAnswer.RESPONSE_STATUS_MSG));
+  // The attendance forms' module comes only with an attendance decision.
+  const { buildAmcsSecondRequest } = await import('../Managers/AttendanceRequests.ts');
   const record = buildAmcsSecondRequest(
     master.transaction_type,
     master.request_type,

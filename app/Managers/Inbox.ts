@@ -18,6 +18,7 @@ import type { DetailsContext } from './DetailsContext.ts';
 import { isHeadOfficeUser, logErrorMessage, openExternalApp, showErrorMessage } from './GlobalManager.ts';
 import { appendHtml, emptyHtml, setHtml } from './html.ts';
 import { getIntranetTasks, type IntranetTask } from './IntranetServices.ts';
+import { getIntranetListName } from './IntranetWorkflows.ts';
 import { backToHome } from './NavigationManager.ts';
 import {
   addLoader,
@@ -184,28 +185,7 @@ export function taskIcon(title: unknown): string {
   return title === 'Document Information' ? 'img/leave-history.png' : 'img/Internet.png';
 }
 
-/** The intranet list of each workflow the phone can show; any other workflow is not supported. */
-export const INTRANET_WORKFLOW_LISTS: Readonly<Record<string, string>> = {
-  'PDD Service Request': 'PDD Service Request Details',
-  'Telecom Request': 'Telecom Request',
-  'Request for Credit Note': 'RequestCreditNote',
-  'RFP Request': 'RFP Request',
-  'SOW Service Request': 'State of Work',
-  'Computer System Access': 'Computer System Access Request',
-  'Time Slip Request': 'TimeInOut Slip Request',
-  'Drone Request': 'Drone Request',
-  'New Joiner Request': 'New Joiner Request',
-  'Digital Sign Board Request': 'Digital Sign Board',
-  'Travel Request': 'Travel Request',
-  'Request For Resource': 'REQUESTFORRESOURCE',
-  'Document Information': 'DocumentInformation',
-  IDAR: 'IDAR',
-};
-
-/** The intranet list of a workflow (by default the open item's sub-type), "" when unsupported. */
-export function getIntranetListName(workflow: string = getQueryString('subType')): string {
-  return Object.hasOwn(INTRANET_WORKFLOW_LISTS, workflow) ? (INTRANET_WORKFLOW_LISTS[workflow] ?? '') : '';
-}
+export { getIntranetListName, INTRANET_WORKFLOW_LISTS } from './IntranetWorkflows.ts';
 
 // ---- Values of the answers ---------------------------------------------------------------------
 

@@ -11,8 +11,8 @@ import type { DetailsContext } from './DetailsContext.ts';
 import { addHandlers } from './FrameHandlers.ts';
 import { logErrorMessage, showAnyFileBase64, showErrorMessage } from './GlobalManager.ts';
 import { appendHtml, html, type SafeHtml } from './html.ts';
-import { getIntranetListName } from './Inbox.ts';
 import { getIntranetTasksApprovalHistory, getIntranetTasksDetails } from './IntranetServices.ts';
+import { getIntranetListName } from './IntranetWorkflows.ts';
 import { buildAddress } from './ServiceFactory.ts';
 import {
   actionsComponent,
