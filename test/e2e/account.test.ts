@@ -53,6 +53,17 @@ const photoShown = (page: Page) =>
     loaded: (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
   }));
 
+/** The documents reminder slides over the home page once its read has answered; it is put aside. */
+async function settleHome(page: Page): Promise<void> {
+  await page.waitForFunction(() => sessionStorage.getItem('updateDocuments') === 'true');
+  await page.waitForLoadState('networkidle');
+  const reminder = page.locator('#dvUpdateInfoRequired');
+  if (await reminder.isVisible()) {
+    await page.click('[data-action="skipClick"]');
+    await reminder.waitFor({ state: 'hidden' });
+  }
+}
+
 const PORTRAIT = Buffer.from(portraitPng(360, [205, 222, 240], [44, 62, 120]));
 
 describe('account page and vacation rules', () => {
@@ -76,6 +87,7 @@ describe('account page and vacation rules', () => {
     const errors: string[] = [];
     opened.page.on('pageerror', (e) => errors.push(e.message));
     await signIn(opened.page, s.base, userName);
+    await settleHome(opened.page);
     return { ...opened, errors };
   }
 

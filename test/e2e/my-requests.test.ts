@@ -33,8 +33,20 @@ async function dubaiPhone() {
   return { ...opened, errors };
 }
 
+/** The documents reminder slides over the home page once its read has answered; it is put aside. */
+async function settleHome(page: Page): Promise<void> {
+  await page.waitForFunction(() => sessionStorage.getItem('updateDocuments') === 'true');
+  await page.waitForLoadState('networkidle');
+  const reminder = page.locator('#dvUpdateInfoRequired');
+  if (await reminder.isVisible()) {
+    await page.click('[data-action="skipClick"]');
+    await reminder.waitFor({ state: 'hidden' });
+  }
+}
+
 /** From the home page's tile, as the user gets there. */
 async function openMyRequests(page: Page): Promise<void> {
+  await settleHome(page);
   await page.click('#div-19');
   await page.waitForURL((url) => url.pathname.endsWith('/html/my-requests.html'));
   await pageReady(page);
@@ -99,6 +111,7 @@ describe('my requests', () => {
     const { page, context, errors } = await dubaiPhone();
     await withScreenshot(page, 'my-requests-erp-clock', async () => {
       await signIn(page, s.base, 'erp.user');
+      await settleHome(page);
       await page.click('#div-11');
       await page.waitForURL(/manuel-Clock_in_out\.html/);
       await pageReady(page);
