@@ -13,13 +13,6 @@ import {
 } from '../Managers/AppServices.ts';
 import { loadNotificationCount } from '../Managers/BadgeCounts.ts';
 import {
-  cardHandlers,
-  closeCardClick,
-  isCardOpen,
-  loadBussinessCard,
-  loadIdentityCard,
-} from '../Managers/Cards.ts';
-import {
   loadNotification,
   loadUpdateDocuments,
   loadUser,
@@ -33,6 +26,7 @@ import {
 } from '../Managers/DataManager.ts';
 import { type DorRow, markDorRenewal } from '../Managers/DorRenewal.ts';
 import { registerPage } from '../Managers/Frame.ts';
+import type { Handler } from '../Managers/FrameHandlers.ts';
 import { getDORListFusion } from '../Managers/FusionServices.ts';
 import {
   isHeadOfficeUser,
@@ -478,22 +472,64 @@ export async function loadUpdateInfo(): Promise<void> {
 
 // ---- Page start -------------------------------------------------------------------------------
 
+// ---- The cards --------------------------------------------------------------------------------
+
+type CardsModule = typeof import('../Managers/Cards.ts');
+let cardsModule: Promise<CardsModule> | null = null;
+
+/** The cards' code comes after the tiles, filled as soon as it arrives; a tap waits for it. */
+export function loadCards(): Promise<CardsModule> {
+  cardsModule ??= import('../Managers/Cards.ts').then((cards) => {
+    cards.loadBussinessCard();
+    cards.loadIdentityCard();
+    return cards;
+  });
+  return cardsModule;
+}
+
+const CARD_ACTIONS = [
+  'showIDCard',
+  'showBusinessCard',
+  'focusCardClick',
+  'focusBussinessCardClick',
+  'shareClick',
+  'shareBussinessClick',
+  'closeCardClick',
+] as const;
+
+const cardHandlers: Record<string, Handler> = Object.fromEntries(
+  CARD_ACTIONS.map((name) => [
+    name,
+    (el: HTMLElement, event: Event) =>
+      loadCards().then(
+        (cards) => cards.cardHandlers[name]?.(el, event),
+        (e: unknown) => {
+          logErrorMessage(e instanceof Error ? e.message : String(e));
+          showErrorMessage();
+        },
+      ),
+  ]),
+);
+
+/** No card can be open before its code has come, so the back key then leaves the app. */
+function closeOpenCard(): boolean {
+  const open = ['dvCard', 'dvBussinessCard'].some((id) => byId(id)?.classList.contains('hide') === false);
+  if (open) void loadCards().then((cards) => cards.closeCardClick());
+  return open;
+}
+
 export function onBackKeyDown(): void {
-  if (isCardOpen()) {
-    closeCardClick();
-    return;
-  }
+  if (closeOpenCard()) return;
   platform().bridge.exitApp();
 }
 
 /** The page is ready once its tiles are drawn; the badges fill in as their answers arrive. */
 export function loadHomeValues(): void {
-  loadBussinessCard();
-  loadIdentityCard();
   const u = loadUser();
   const name = byId('lblWelcome');
   if (name && u) name.textContent = u.fullName;
   loadPermissions();
+  void loadCards().catch((e: unknown) => logErrorMessage(e instanceof Error ? e.message : String(e)));
   void loadNotificationCount(true).catch((e: unknown) =>
     logErrorMessage(e instanceof Error ? e.message : String(e)),
   );

@@ -533,7 +533,9 @@ describe('on the home page', () => {
     expect([textOf('spanNameEN'), textOf('spanFullNameEN')]).toEqual(['Amal Haddad', 'Amal Haddad']);
     expect(textOf('date-part')).toMatch(/^\d\d-[A-Z][a-z]{2}-\d{4} \d\d:\d\d:\d\d$/);
     expect(visible('dvIDCardFooter')).toBe(true);
+    // The cards' code arrives after the tiles, so a tap takes effect once it is there.
     (document.querySelector('[data-action="showIDCard"]') as HTMLElement).click();
+    await flush();
     expect(visible('dvCard')).toBe(true);
     (document.querySelector('[data-action="showBusinessCard"]') as HTMLElement).click();
     await flush();
