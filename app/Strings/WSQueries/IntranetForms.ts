@@ -61,7 +61,13 @@ const TRAVEL_KEYS = [
   'TravelLegs',
 ] as const;
 
-export function getTravelRequestQuery(...values: unknown[]) {
+/** The "Travel Request" list item. */
+export type TravelRequestItem = { __metadata: { type: string } } & Record<
+  (typeof TRAVEL_KEYS)[number],
+  string | boolean | number | null
+>;
+
+export function getTravelRequestQuery(...values: unknown[]): TravelRequestItem {
   const body: Record<string, unknown> = {
     __metadata: { type: 'SP.Data.Travel_x0020_RequestListItem' },
     Title: 'Travel Request',
@@ -70,8 +76,5 @@ export function getTravelRequestQuery(...values: unknown[]) {
     body[key] = itemValue(values[i]);
   });
   Object.assign(body, requester());
-  return body as { __metadata: { type: string } } & Record<
-    (typeof TRAVEL_KEYS)[number],
-    string | boolean | number | null
-  >;
+  return body as TravelRequestItem;
 }

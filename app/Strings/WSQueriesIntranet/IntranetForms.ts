@@ -53,6 +53,9 @@ export function getPddRequestQuery(
   };
 }
 
+/** The "Covid Compliance" list item. */
+export type CovidComplianceItem = ReturnType<typeof getSubmitCovidComplianceRequestQuery>;
+
 export function getSubmitCovidComplianceRequestQuery(
   employeeNumber: unknown,
   title: unknown,
@@ -77,6 +80,9 @@ export function getSubmitCovidComplianceRequestQuery(
     COVID_BREACH: text(covidBreach),
   };
 }
+
+/** One leg of a travel request, as a "Travel Location Details" list item. */
+export type TravelLocationItem = ReturnType<typeof getTravelRequestLocationsQuery>;
 
 export function getTravelRequestLocationsQuery(
   fromPlace: unknown,
