@@ -555,6 +555,19 @@ sliderUi('#demo', {
 
 const go = (fn: () => unknown) => () => fn();
 
+let signingOut = false;
+// A second tap before the start page opens would sign out a session already cleared, and
+// report that as a failure; a page brought back from the history may sign out again.
+addEventListener('pageshow', () => {
+  signingOut = false;
+});
+
+export function signOutOnce(): void {
+  if (signingOut) return;
+  signingOut = true;
+  logoutPressed();
+}
+
 registerPage({
   entry: loadHomeValues,
   onBack: onBackKeyDown,
@@ -588,7 +601,7 @@ registerPage({
     showChatPopup,
     gotoProgress,
     skipClick,
-    logoutPressed,
+    logoutPressed: signOutOnce,
     ...cardHandlers,
     goToLeaveBalanceFusion: go(nav.goToLeaveBalanceFusion),
     goToLeaveHistoryFusion: go(nav.goToLeaveHistoryFusion),

@@ -43,6 +43,10 @@ function isOpen(): boolean {
 }
 
 let leaving = false;
+let signingOut = false;
+addEventListener('pageshow', () => {
+  signingOut = false;
+});
 
 function leave(): void {
   if (leaving) return;
@@ -74,6 +78,11 @@ registerPage({
     // The survey page has no navigator of the map: this menu is its one way in.
     goToSurvey: () => platform().navigate(nav.pageAddress('survey')),
     gotoSettings: () => nav.gotoSettings(),
-    logoutPressed: () => logoutPressed(),
+    logoutPressed: () => {
+      // The first tap already clears the session; a second would report it missing.
+      if (signingOut) return;
+      signingOut = true;
+      logoutPressed();
+    },
   },
 });

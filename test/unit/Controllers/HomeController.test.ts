@@ -306,3 +306,17 @@ describe('chat', () => {
     );
   });
 });
+
+describe('sign-out', () => {
+  it('a quick second tap signs out once and reports nothing', async () => {
+    const { t, home } = await openHome({ permissions: [] });
+    home.signOutOnce();
+    home.signOutOnce();
+    await flush();
+    expect(t.http.sent.filter((r) => r.url.includes('Account/Logout'))).toHaveLength(1);
+    expect(t.http.sent.filter((r) => r.url.includes('LogError') && r.bodyText?.includes('sign out'))).toEqual(
+      [],
+    );
+    expect(t.navigations.filter((n) => n.includes('index.html'))).toHaveLength(1);
+  });
+});

@@ -61,4 +61,15 @@ describe('side menu', () => {
     }
     expect(p.t.navigations).toEqual([]);
   });
+
+  it('a quick second tap on Sign Out signs out once and reports nothing', async () => {
+    const p = await open();
+    const signOut = document.querySelector('[data-action="logoutPressed"]') as HTMLElement;
+    signOut.click();
+    await p.click(signOut);
+    expect(p.sentTo('Account/Logout')).toHaveLength(1);
+    expect(p.logged()).toEqual([]);
+    expect(p.dialog()).toBeNull();
+    expect(p.t.navigations.filter((n) => n.includes('index.html'))).toHaveLength(1);
+  });
 });
