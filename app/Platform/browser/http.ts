@@ -8,6 +8,9 @@ export function fetchHttpClient(): HttpClient {
         headers,
         body: method === 'GET' ? undefined : ((body ?? undefined) as BodyInit | undefined),
         credentials: 'omit',
+        // A page opened again by the browser's back or forward would otherwise be given the
+        // answers of its first visit (counts, lists) from the HTTP cache.
+        cache: 'no-store',
         keepalive: keepalive === true,
       });
       const out: Record<string, string> = {};
