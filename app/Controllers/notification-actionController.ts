@@ -209,12 +209,19 @@ export function loadApproverDataSelectOptions(items: unknown, select: HTMLSelect
 
 export function loadActionData(): void {
   const q = readActionQuery();
+  const done = sentResult();
   if (q.toEmployeeName !== '') {
     const field = getElement('txtToUser');
     if (field instanceof HTMLInputElement) field.value = q.toEmployeeName;
   }
   setText('hTitle', getActionTitle(q.action) ?? '');
   setText('dvActionButton', q.action);
+  // Reached again by the browser's forward after the decision went: the item is decided, so the
+  // page shows that outcome instead of a form that would send it a second time.
+  if (done) {
+    void prepareSecondStep(done.success, done.message);
+    return;
+  }
   show(q.type === 'Intranet' ? 'fileUp' : 'fileUp2', false);
   if (needsUser(q.type, q.action)) show('dvUser', true);
   if (needsApprover(q)) {
@@ -225,6 +232,26 @@ export function loadActionData(): void {
     });
   }
   if (NO_ATTACHMENTS.has(q.type)) show('dvAttachments', false);
+}
+
+/** The outcome kept in this page's history entry once its decision was answered. */
+interface SentResult {
+  success: boolean;
+  message: string;
+}
+
+function sentResult(): SentResult | null {
+  const state: unknown = history.state;
+  const kept = state && typeof state === 'object' ? (state as { actionResult?: unknown }).actionResult : null;
+  if (!kept || typeof kept !== 'object') return null;
+  const { success, message } = kept as Record<string, unknown>;
+  return typeof success === 'boolean' && typeof message === 'string' ? { success, message } : null;
+}
+
+function keepResult(result: SentResult): void {
+  const state: unknown = history.state;
+  const base = state && typeof state === 'object' ? state : {};
+  history.replaceState({ ...base, actionResult: result }, '');
 }
 
 // ---- Result step ------------------------------------------------------------------------------
@@ -240,6 +267,7 @@ let finished = false;
 /** Fills the result step and moves the wizard to it; the form cannot be reached again. */
 export async function prepareSecondStep(success: boolean, message: string): Promise<void> {
   finished = true;
+  keepResult({ success, message });
   removeLoader();
   const img = getElement('imgResult');
   if (img instanceof HTMLImageElement) {
@@ -258,6 +286,7 @@ export async function prepareSecondStep(success: boolean, message: string): Prom
 /** The result as a dialog over the page instead of the wizard's result step. */
 export function prepareSecondStep2(success: boolean, message: string): void {
   finished = true;
+  keepResult({ success, message });
   removeLoader();
   setText('popupTitle', getActionTitle(getQueryString('action')) ?? '');
   setHtml('popupDesc', resultMarkup(message));

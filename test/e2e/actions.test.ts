@@ -695,4 +695,46 @@ describe('acting on inbox items', () => {
       assert.deepEqual(errors, []);
     });
   });
+
+  it("the browser's back from the result shows the lowered badges, its forward the outcome without a second decision", async () => {
+    await withScreenshot(page, 'actions-history', async () => {
+      await signIn(page, s.base, 'ho.user');
+      const before = await openInbox(page, s.base);
+      const item: Item = {
+        serialNo: '880501',
+        type: 'Leave',
+        notificationID: '880501',
+        subType: 'Leave Of Absence',
+        isHeadOfficeNotification: 'Y',
+      };
+      await openFromInbox(page, s.base, 'Leaves', item, 'Approve');
+      const decisions = () =>
+        received('approveLeave').filter(
+          (r) => (r.body as { notificationID?: unknown }).notificationID === '880501',
+        );
+      const result = await decide(page);
+      assert.match(result.image, SUCCESS_IMAGE);
+      assert.equal(decisions().length, 1);
+
+      await page.evaluate(() => history.back());
+      await page.waitForURL((url) => url.pathname.endsWith('/html/notification.html'));
+      await pageReady(page);
+      await page.waitForFunction(
+        (n) => document.getElementById('all-notf')?.getAttribute('data-badge') === String(n),
+        before.All - 1,
+        { timeout: 10000 },
+      );
+      assert.equal((await badges(page)).Leaves, before.Leaves - 1);
+
+      await page.evaluate(() => history.forward());
+      await page.waitForURL((url) => url.pathname.endsWith('/html/notification-action.html'));
+      await pageReady(page);
+      await page.locator('#stepResult.active').waitFor({ timeout: 10000 });
+      assert.equal(await page.textContent('#pActionResultBody'), result.text);
+      await page.evaluate(() => document.getElementById('btnAction')?.click());
+      await page.waitForTimeout(800);
+      assert.equal(decisions().length, 1);
+      assert.deepEqual(errors, []);
+    });
+  });
 });

@@ -61,6 +61,8 @@ interface OpenOptions {
   message?: unknown;
   /** The acting user's intranet identity, already looked up this session. */
   intranetUser?: { Id: number } | null;
+  /** The history entry's state, as the browser keeps it for a page reached by back or forward. */
+  historyState?: unknown;
 }
 
 // Each test gets a fresh page: modules, platform, storage and markup, as a page load would.
@@ -79,7 +81,11 @@ async function open(query: Query, options: OpenOptions = {}): Promise<Opened> {
   for (const [match, answer] of Object.entries(options.answers ?? {})) t.http.on(match, answer);
   const markup = readFileSync(join(PAGES, 'notification-action.html'), 'utf8');
   document.body.innerHTML = /<body[^>]*>([\s\S]*)<\/body>/.exec(markup)?.[1] ?? '';
-  history.replaceState(null, '', `/html/notification-action.html?${new URLSearchParams(query)}`);
+  history.replaceState(
+    options.historyState ?? null,
+    '',
+    `/html/notification-action.html?${new URLSearchParams(query)}`,
+  );
   const page = await import('../../../app/Controllers/notification-actionController.ts');
   await fakes.flush();
   return {
@@ -407,6 +413,29 @@ describe('what each back end receives', () => {
     await o.flush();
     expect(o.sent()).toHaveLength(1);
   });
+
+  it.each<[string, FakeAnswer, boolean, string]>([
+    ['answered', ERP_OK, true, 'Done'],
+    [
+      'refused',
+      { json: { Status: 'FAILURE', Message: 'Not an approver', Data: null } },
+      false,
+      'Not an approver',
+    ],
+  ])(
+    'a decision %s and reached again by the browser shows its outcome and sends nothing',
+    async (_, answer, success, text) => {
+      const query = { type: 'HRMS', action: 'Approve', notificationID: '77120' };
+      const first = await open(query, { answers: { '/api/HRMS/TaskAction': answer } });
+      await submit(first, 'first');
+      const kept: unknown = history.state;
+      const again = await open(query, { answers: { '/api/HRMS/TaskAction': answer }, historyState: kept });
+      await again.flush();
+      expect(result()).toEqual({ shown: true, image: success ? SUCCESS_IMAGE : FAILURE_IMAGE, text });
+      await submit(again, 'second');
+      expect(again.sent()).toEqual([]);
+    },
+  );
 });
 
 describe('the result step of the ERP-fed back ends', () => {
