@@ -77,6 +77,7 @@ export function openDetails(index: number): void {
     const dialog = getElement('exampleModalCenter');
     dialog?.classList.remove('hide');
     dialog?.querySelector<HTMLElement>('.btn')?.focus();
+    openedAt = performance.now();
   } catch {
     // ignored, as the tap on a row has nothing to recover
   }
@@ -98,6 +99,14 @@ function goBack(): void {
   else backToHome();
 }
 
+/** The second tap of a quick double tap on a row lands on the shade the first one opened. */
+export const SHADE_GRACE = 500;
+let openedAt = Number.NEGATIVE_INFINITY;
+
+function shadeTapTooSoon(): boolean {
+  return performance.now() - openedAt < SHADE_GRACE;
+}
+
 registerPage({
   entry: loadValues,
   onBack: goBack,
@@ -105,7 +114,7 @@ registerPage({
     openDetails: (el) => openDetails(Number(el.dataset.index)),
     applyClick: () => applyClick(),
     closeDetails: (el, event) => {
-      if (el.id === 'exampleModalCenter' && event.target !== el) return;
+      if (el.id === 'exampleModalCenter' && (event.target !== el || shadeTapTooSoon())) return;
       closeDetails();
     },
     goBack: () => goBack(),

@@ -147,6 +147,7 @@ export function markNotificationAsRead(id: string): void {
   const dialog = getElement('exampleModalCenter');
   dialog?.classList.remove('hide');
   dialog?.querySelector<HTMLElement>('.btn')?.focus();
+  openedAt = performance.now();
   // The kept message stays unread, so opening it again sends the mark again.
   if (!isRead(message.IsRead)) {
     markRows(text(message.PushNotificationId));
@@ -182,6 +183,14 @@ function goBack(): void {
   else backToHome();
 }
 
+/** The second tap of a quick double tap on a row lands on the shade the first one opened. */
+export const SHADE_GRACE = 500;
+let openedAt = Number.NEGATIVE_INFINITY;
+
+function shadeTapTooSoon(): boolean {
+  return performance.now() - openedAt < SHADE_GRACE;
+}
+
 registerPage({
   entry: loadMessages,
   onBack: goBack,
@@ -191,7 +200,7 @@ registerPage({
     openURL: (el) => openURL(el),
     closeMessage: (el, event) => {
       // A tap inside the dialog's box leaves it open; the shade and the button close it.
-      if (el.id === 'exampleModalCenter' && event.target !== el) return;
+      if (el.id === 'exampleModalCenter' && (event.target !== el || shadeTapTooSoon())) return;
       closeMessage();
     },
     goBack: () => goBack(),

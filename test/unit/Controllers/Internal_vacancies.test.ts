@@ -1,5 +1,5 @@
 // Internal vacancies: the rows with their closing dates, a job's description and the apply link.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FakeAnswer } from '../fakes.ts';
 import { FAILED, openPage } from './smallPagesPage.ts';
 
@@ -68,6 +68,18 @@ describe('vacancies', () => {
     expect(p.visible('btnApply')).toBe(false);
     await p.click('btnApply');
     expect(p.t.opened).toEqual([]);
+  });
+
+  it.each([
+    ['a quick double tap on the row leaves it open', 300, true],
+    ['a later tap on the shade closes it', 500, false],
+  ])('%s', async (_label, later, open_) => {
+    const p = await open();
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    await p.click(row(0));
+    now.mockReturnValue(1000 + later);
+    await p.click('exampleModalCenter');
+    expect(p.visible('exampleModalCenter')).toBe(open_);
   });
 
   it('a tap that names no vacancy is ignored', async () => {

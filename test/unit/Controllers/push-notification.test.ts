@@ -1,8 +1,11 @@
 // The push-message page: the list and its previews, one message opened with its links and
 // picture, and the read marks that go out without waiting.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FakeAnswer } from '../fakes.ts';
 import { FAILED, openPage, settle } from './smallPagesPage.ts';
+
+/** How long after opening a tap on the shade is taken for the opening double tap. */
+const GRACE = 500;
 
 const RECENT = '/api/PushNotification/GetRecent';
 const MARK = '/api/PushNotification/MarkAsRead';
@@ -160,10 +163,24 @@ describe('opening a message', () => {
 
   it('the shade closes the dialog, a tap inside it does not', async () => {
     const p = await open();
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
     await p.click(row(32));
     await p.click('pMessage');
     expect(p.visible('exampleModalCenter')).toBe(true);
+    now.mockReturnValue(1000 + GRACE);
     await p.click('exampleModalCenter');
+    expect(p.visible('exampleModalCenter')).toBe(false);
+  });
+
+  it('the second tap of a quick double tap on a row leaves the message open', async () => {
+    const p = await open();
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    await p.click(row(32));
+    now.mockReturnValue(1000 + GRACE - 200);
+    await p.click('exampleModalCenter');
+    expect(p.visible('exampleModalCenter')).toBe(true);
+    // The Close button is never held back.
+    await p.click(document.querySelector('#exampleModalCenter .btn') as Element);
     expect(p.visible('exampleModalCenter')).toBe(false);
   });
 });
