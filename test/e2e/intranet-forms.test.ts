@@ -276,4 +276,48 @@ describe('intranet service forms and the business trip', () => {
     });
     await context.close();
   });
+
+  it('a form opened again from the history comes back empty, not with half of what was typed', async () => {
+    const { page, context, errors } = await open();
+    await withScreenshot(page, 'intranet-forms-history', async () => {
+      const forms: [string, string, (p: Page) => Promise<void>, string[]][] = [
+        [
+          '#div-28',
+          'add_new_request',
+          async (p) => {
+            await p.selectOption('#requestTypesSOC', 'Additional Role');
+            await p.fill('#Bussiness-Justification', 'Quarterly supplier audit');
+          },
+          ['#requestTypesSOC', '#Bussiness-Justification'],
+        ],
+        [
+          '#div-31',
+          'add-new-travel-request',
+          async (p) => {
+            await p.fill('#fromdate', '2027-01-31');
+            await p.fill('#hotel', 'فندق "Sheraton"');
+          },
+          ['#fromdate', '#hotel'],
+        ],
+      ];
+      for (const [tile, pageName, fill, fields] of forms) {
+        await openFromTile(page, tile, pageName);
+        await fill(page);
+        await page.goBack();
+        await page.waitForURL(/html\/index2\.html/);
+        await page.goForward();
+        await page.waitForURL((url) => url.pathname.endsWith(`/html/${pageName}.html`));
+        await pageReady(page);
+        for (const field of fields) {
+          const value = await page.inputValue(field);
+          assert.ok(value === '' || value === '-1', `${pageName} ${field} kept "${value}"`);
+        }
+        await page.goBack();
+        await page.waitForURL(/html\/index2\.html/);
+        await pageReady(page);
+      }
+      assert.deepEqual(errors, []);
+    });
+    await context.close();
+  });
 });
