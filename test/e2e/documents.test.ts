@@ -87,7 +87,7 @@ describe('documents of record', () => {
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
-    await signIn(page, s.base, userName);
+    await signIn(page, s.base, userName, undefined, { keepReminder: true });
     await page.waitForFunction(() => sessionStorage.getItem('updateDocuments') === 'true');
     await page.locator('#dvUpdateInfoRequired').waitFor({ state: 'visible' });
     return { page, context, errors };

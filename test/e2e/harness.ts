@@ -120,12 +120,29 @@ export async function withScreenshot(page: Page, name: string, body: () => Promi
 
 export const DEMO_PASSWORD = 'Quarrow#2027';
 
-/** Signs in through the start page and waits for the home page. */
+/**
+ * The documents reminder runs once per sign-in a moment after the tiles and may slide over
+ * them; this waits for it and puts it aside, so a tap reaches the tile under it.
+ */
+export async function settleHome(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => sessionStorage.getItem('updateDocuments') === 'true', null, { timeout: 2000 })
+    .catch(() => undefined);
+  await page.waitForLoadState('networkidle');
+  const reminder = page.locator('#dvUpdateInfoRequired');
+  if (await reminder.isVisible()) {
+    await page.click('[data-action="skipClick"]');
+    await reminder.waitFor({ state: 'hidden' });
+  }
+}
+
+/** Signs in through the start page and waits for the home page, the reminder put aside. */
 export async function signIn(
   page: Page,
   base: string,
   userName: string,
   password = DEMO_PASSWORD,
+  options: { keepReminder?: boolean } = {},
 ): Promise<void> {
   await page.goto(base);
   await page.locator('#dvMainScreen').waitFor({ state: 'visible', timeout: 15000 });
@@ -142,4 +159,5 @@ export async function signIn(
   }
   await page.waitForURL(/html\/index2\.html/, { timeout: 15000 });
   await pageReady(page);
+  if (!options.keepReminder) await settleHome(page);
 }

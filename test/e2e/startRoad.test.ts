@@ -6,6 +6,7 @@ import {
   pageReady,
   phone,
   type StandIn,
+  settleHome,
   signIn,
   startStandIn,
   withScreenshot,
@@ -73,6 +74,7 @@ describe('the start road', () => {
         assert.ok(!JSON.stringify(await page.evaluate(() => ({ ...localStorage }))).includes(DEMO_PASSWORD));
 
         // sign out, start again: the form is filled from the remembered user
+        await settleHome(page);
         await page.click('[data-action="logoutPressed"]');
         await page.waitForURL((u) => u.pathname.endsWith('/index.html'));
         assert.equal(await page.locator('#dvSplash').isVisible(), false, 'no splash after a sign-out');
