@@ -16,7 +16,7 @@ import {
 
 type Typed = Record<string, string | boolean>;
 
-const FORMS: [page: string, typed: Typed][] = [
+const ERP_FORMS: [page: string, typed: Typed][] = [
   ['Apply-Leave', { chYes: true, chOther: true, txtRemarks: 'عطلة "long" weekend' }],
   ['Apply-Leave-Passage', { chOther: true, txtRemarks: 'passage' }],
   ['manuel-Clock_in_out', { clockDate: '2027-01-31', ClockTime: '09:15', txtRemarks: 'gate' }],
@@ -27,6 +27,23 @@ const FORMS: [page: string, typed: Typed][] = [
   ['medical_new_request', { chkLaboratoryXray: true, txtHospitalName: 'City clinic' }],
   ['education-reimbursement-new-request', { receiptDate: '2027-01-31', txtRemarks: 'books' }],
   ['document-record-new-request', { ValidFromDate: '2027-01-31', txtRemarks: 'renewal' }],
+];
+
+const FUSION_FORMS: [page: string, typed: Typed][] = [
+  ['apply-leave-fusion', { chYes: true, txtRemarks: 'عطلة "long" weekend' }],
+  ['manuel-Clock_in_out-fusion', { clockDate: '2027-01-31', ClockTime: '09:15', txtRemarks: 'gate' }],
+  ['Late-coming-Early-leaving-remarks-fusion', { chOther: true, txtRemarks: 'traffic' }],
+  ['Planned-lateness-early-leave-request-fusion', { LateDate: '2027-02-28', txtRemarks: 'clinic' }],
+  ['official-Event-fusion', { EventDate: '2027-02-28', StartTime: '08:00', txtRemarks: 'forum' }],
+  ['student-maternity-fusion', { StartDate: '2027-01-31', latnessHours: '1.5', txtRemarks: 'study' }],
+  ['Letter_New_Request_Fusion', { txtAddressee: 'To whom', txtRemarks: 'for the bank' }],
+  ['education-reimbursement-new-request-fusion', { receiptDate: '2027-01-31', chTipNote: true }],
+  ['document-record-history-fusion', { rdDependent: true }],
+];
+
+const USERS: [user: string, forms: [page: string, typed: Typed][]][] = [
+  ['erp.user', ERP_FORMS],
+  ['fusion.user', FUSION_FORMS],
 ];
 
 /** The controls named in `typed` that do not stand as the markup first gives them. */
@@ -44,45 +61,46 @@ function notAsLoaded(page: Page, ids: string[]): Promise<string[]> {
   );
 }
 
-describe('forms reached again with the browser back', () => {
-  let s: StandIn;
-  let context: BrowserContext;
-  let page: Page;
+for (const [user, forms] of USERS)
+  describe(`forms of ${user} reached again with the browser back`, () => {
+    let s: StandIn;
+    let context: BrowserContext;
+    let page: Page;
 
-  before(async () => {
-    s = await startStandIn();
-    ({ context, page } = await phone({ local: { touchID: 'false' } }));
-    await signIn(page, s.base, 'erp.user');
-  });
-  after(async () => {
-    await context?.close();
-    await closeBrowser();
-    await s?.close();
-  });
-
-  for (const [name, typed] of FORMS) {
-    it(`${name} opens without the answers typed before leaving it`, async () => {
-      await withScreenshot(page, `back-${name}`, async () => {
-        await page.goto(new URL(`html/${name}.html`, s.base).href);
-        await pageReady(page);
-        const missing = await page.evaluate((t) => {
-          const absent: string[] = [];
-          for (const [id, value] of Object.entries(t)) {
-            const el = document.getElementById(id) as HTMLInputElement | null;
-            if (!el) absent.push(id);
-            else if (typeof value === 'boolean') el.checked = value;
-            else el.value = value;
-          }
-          return absent;
-        }, typed);
-        assert.deepEqual(missing, []);
-        await page.goto(new URL('html/index2.html', s.base).href);
-        await pageReady(page);
-        await page.goBack();
-        await page.waitForURL((url) => url.pathname.endsWith(`/html/${name}.html`));
-        await pageReady(page);
-        assert.deepEqual(await notAsLoaded(page, Object.keys(typed)), []);
-      });
+    before(async () => {
+      s = await startStandIn();
+      ({ context, page } = await phone({ local: { touchID: 'false' } }));
+      await signIn(page, s.base, user);
     });
-  }
-});
+    after(async () => {
+      await context?.close();
+      await closeBrowser();
+      await s?.close();
+    });
+
+    for (const [name, typed] of forms) {
+      it(`${name} opens without the answers typed before leaving it`, async () => {
+        await withScreenshot(page, `back-${name}`, async () => {
+          await page.goto(new URL(`html/${name}.html`, s.base).href);
+          await pageReady(page);
+          const missing = await page.evaluate((t) => {
+            const absent: string[] = [];
+            for (const [id, value] of Object.entries(t)) {
+              const el = document.getElementById(id) as HTMLInputElement | null;
+              if (!el) absent.push(id);
+              else if (typeof value === 'boolean') el.checked = value;
+              else el.value = value;
+            }
+            return absent;
+          }, typed);
+          assert.deepEqual(missing, []);
+          await page.goto(new URL('html/index2.html', s.base).href);
+          await pageReady(page);
+          await page.goBack();
+          await page.waitForURL((url) => url.pathname.endsWith(`/html/${name}.html`));
+          await pageReady(page);
+          assert.deepEqual(await notAsLoaded(page, Object.keys(typed)), []);
+        });
+      });
+    }
+  });
