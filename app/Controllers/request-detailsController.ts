@@ -512,8 +512,15 @@ function pdfOf(): { address: string; fileName: string; id: string; type: string 
   };
 }
 
+/** A second tap this soon after the first (ms) is the same tap: the browser is still opening. */
+export const REOPEN_GRACE_MS = 1500;
+let openedAt = Number.NEGATIVE_INFINITY;
+
 /** Opens the PDF in the system browser, which sends no app headers: the head-office flag rides in the query. */
 export function exportClick(): false {
+  const now = platform().now();
+  if (now - openedAt < REOPEN_GRACE_MS) return false;
+  openedAt = now;
   const { address, id } = pdfOf();
   const flag = text(user().isHeadOffice);
   platform().browsers.openSystem(

@@ -532,6 +532,17 @@ describe('the PDF', () => {
     expect(t.opened).toEqual([address]);
   });
 
+  it('a quick second tap on open does not open the PDF twice; a later one does', async () => {
+    const { page, t } = await open('type=Letter&requetID=5120', { answers: LETTER });
+    page.exportClick();
+    t.clock.now += 300;
+    expect(page.exportClick()).toBe(false);
+    expect(t.opened).toHaveLength(1);
+    t.clock.now += page.REOPEN_GRACE_MS;
+    page.exportClick();
+    expect(t.opened).toHaveLength(2);
+  });
+
   it('on Android asks for the storage permission, then saves with the app headers', async () => {
     const download = vi.fn(
       async (_url: string, _headers: Record<string, string>, _file: string) => undefined,
