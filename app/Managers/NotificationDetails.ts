@@ -949,17 +949,31 @@ export function error(): void {
 
 // ---- The page's hooks and handlers ---------------------------------------------------------------
 
+/** A second tap on the same attachment this soon (ms) is the same tap: the browser is still opening. */
+export const REOPEN_GRACE_MS = 1500;
+const lastOpened = new WeakMap<HTMLElement, number>();
+
+function tappedAgain(el: HTMLElement): boolean {
+  const now = platform().now();
+  const before = lastOpened.get(el);
+  if (before !== undefined && now - before < REOPEN_GRACE_MS) return true;
+  lastOpened.set(el, now);
+  return false;
+}
+
 setNotificationDetailsLoader(loadNotificationDetails);
 addHooks({ getActionClass });
 addHandlers({
   seeMoreClicked: (el) => seeMoreClicked(el),
-  exportClick: (el) =>
-    exportClick(
+  exportClick: (el) => {
+    if (tappedAgain(el)) return;
+    return exportClick(
       el.dataset.link ?? '',
       el.dataset.fileName ?? '',
       el.dataset.isFusion,
       el.dataset.contentType ?? '',
-    ),
+    );
+  },
   showActionRequest: (el) => showActionRequest(el.dataset.actionName ?? '', getNotifStage()),
   giveFeedbackClick: () => giveFeedbackClick(),
 });

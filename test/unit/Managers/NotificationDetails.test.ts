@@ -20,6 +20,7 @@ import {
   downloadFile,
   giveFeedbackClick,
   loadNotificationDetails,
+  REOPEN_GRACE_MS,
   setDownloadFile,
 } from '../../../app/Managers/NotificationDetails.ts';
 import { appendLoader, dialogMessage, isLoaderShown } from '../../../app/Managers/UIManager.ts';
@@ -560,6 +561,18 @@ describe('leave items', () => {
     await open(query({ type: 'Leave', serialNo: '88' }));
     document.querySelector<HTMLElement>('#divAttachment [data-action="exportClick"]')!.click();
     expect(t.opened).toEqual([links()[0]]);
+  });
+
+  it('a quick second tap on an attachment opens it once; a later tap opens it again', async () => {
+    await open(query({ type: 'Leave', serialNo: '88' }));
+    const link = document.querySelector<HTMLElement>('#divAttachment [data-action="exportClick"]')!;
+    link.click();
+    t.clock.now += 300;
+    link.click();
+    expect(t.opened).toEqual([links()[0]]);
+    t.clock.now += REOPEN_GRACE_MS;
+    link.click();
+    expect(t.opened).toEqual([links()[0], links()[0]]);
   });
 });
 
