@@ -248,4 +248,23 @@ describe('intranet workflow tasks in the inbox', () => {
     });
     await context.close();
   });
+
+  it('on a 320 px screen a long label breaks inside its column and every value stays in line', async () => {
+    const { page, context } = await phone({ local: { touchID: 'false' } });
+    await withScreenshot(page, 'intranet-narrow', async () => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      await signIn(page, s.base, 'manager');
+      await openAllTasks(page);
+      await openTask(page, 606);
+      const labels = (await details(page)).rows.map(([label]) => label);
+      assert.ok(labels.includes('Roles & Responsibilities'));
+      const lefts = await page.$$eval('#divAuditInfo .audit-value', (els) =>
+        els.map((e) => Math.round(e.getBoundingClientRect().left)),
+      );
+      assert.equal(new Set(lefts).size, 1, `value columns start at ${lefts.join(', ')}`);
+      assert.equal(await page.evaluate(() => document.documentElement.scrollWidth <= innerWidth), true);
+      await shot(page, 'narrow');
+    });
+    await context.close();
+  });
 });
