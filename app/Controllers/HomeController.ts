@@ -526,6 +526,11 @@ export function onBackKeyDown(): void {
 /** The page is ready once its tiles are drawn; the badges fill in as their answers arrive. */
 export function loadHomeValues(): void {
   const u = loadUser();
+  // Reached from the history after a sign-out or an expired session: no board without a user.
+  if (!u) {
+    nav.goToLogin();
+    return;
+  }
   const name = byId('lblWelcome');
   if (name && u) name.textContent = u.fullName;
   loadPermissions();
@@ -558,8 +563,9 @@ const go = (fn: () => unknown) => () => fn();
 let signingOut = false;
 // A second tap before the start page opens would sign out a session already cleared, and
 // report that as a failure; a page brought back from the history may sign out again.
-addEventListener('pageshow', () => {
+addEventListener('pageshow', (event) => {
   signingOut = false;
+  if (event.persisted && !loadUser()) nav.goToLogin();
 });
 
 export function signOutOnce(): void {

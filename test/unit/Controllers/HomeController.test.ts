@@ -320,3 +320,17 @@ describe('sign-out', () => {
     expect(t.navigations.filter((n) => n.includes('index.html'))).toHaveLength(1);
   });
 });
+
+describe('signed out', () => {
+  it('the home page reached from the history without a user opens the start page and asks nothing', async () => {
+    window.history.replaceState(null, '', '/html/index2.html');
+    const { t, home } = await openHome({ permissions: perms(1) }, (p) =>
+      p.platform.session.removeItem('user'),
+    );
+    home.loadHomeValues();
+    await flush();
+    expect(t.navigations.every((n) => n === '../index.html')).toBe(true);
+    expect(t.navigations.length).toBeGreaterThan(0);
+    expect(t.http.sent.map((r) => r.url)).toEqual([]);
+  });
+});
