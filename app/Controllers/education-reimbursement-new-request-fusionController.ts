@@ -222,9 +222,27 @@ export function addFeesClicked(): void {
     Name: chosenText('FeesSOC'),
   });
   drawFees();
+  lastAdded = { code, at: performance.now() };
   setValue('FeesSOC', NO_CHOICE);
   setValue('TabletPurchasedSOC', NO_CHOICE);
   FeesChanged();
+}
+
+/**
+ * Adding a line hides the add button, and the new line's remove button comes up under the finger:
+ * the second tap of a quick double tap on Add must not take away the line the first one added.
+ * Only a tap counts (a click from a pointer has a click count); a script's click is meant.
+ */
+export const ADD_GRACE = 500;
+let lastAdded = { code: '', at: Number.NEGATIVE_INFINITY };
+
+function tapOnJustAdded(code: string, event: Event): boolean {
+  return (
+    event instanceof MouseEvent &&
+    event.detail > 0 &&
+    code === lastAdded.code &&
+    performance.now() - lastAdded.at < ADD_GRACE
+  );
 }
 
 export function removeFees(code: string): void {
@@ -414,7 +432,10 @@ registerPage({
     checkDuration: () => checkDuration(),
     FeesChanged: () => FeesChanged(),
     addFeesClicked: () => addFeesClicked(),
-    removeFees: (el) => removeFees(el.dataset.code ?? ''),
+    removeFees: (el, event) => {
+      const code = el.dataset.code ?? '';
+      if (!tapOnJustAdded(code, event)) removeFees(code);
+    },
     AddChild: () => AddChild(),
     newRowClick: () => newRowClick(),
     editClick: (el) => editClick(el.dataset.childPersonId ?? ''),

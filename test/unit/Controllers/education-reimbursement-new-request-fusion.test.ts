@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { arrayOfAttachments, resetAttachments } from '../../../app/Managers/AttachmentManager.ts';
 import { saveUser, type UserRecord } from '../../../app/Managers/DataManager.ts';
 import { appendLoader, dialogMessage, isDialogOpen, isLoaderShown } from '../../../app/Managers/UIManager.ts';
@@ -254,6 +254,36 @@ describe('fee lines', () => {
     await click(document.querySelector('#feesTable .fee-remove[data-code="TUITION"]')!);
     expect(feeRows()).toEqual([['Uniform', '80']]);
     expect(value('txtTotalAmount')).toBe('80');
+  });
+
+  it.each([
+    [
+      'the line just added, tapped at once, stays',
+      'UNIFORM',
+      300,
+      1,
+      [
+        ['Tuition Fees', '500'],
+        ['Uniform', '80'],
+      ],
+    ],
+    ['the line just added, tapped later, goes', 'UNIFORM', 500, 1, [['Tuition Fees', '500']]],
+    ['another line, tapped at once, goes', 'TUITION', 300, 1, [['Uniform', '80']]],
+    ['the line just added, clicked by a script at once, goes', 'UNIFORM', 300, 0, [['Tuition Fees', '500']]],
+  ])('a remove after an add: %s', async (_case, code, later, taps, rows) => {
+    await addFee('TUITION', '500');
+    const now = vi.spyOn(performance, 'now').mockReturnValue(10000);
+    try {
+      await addFee('UNIFORM', '80');
+      now.mockReturnValue(10000 + later);
+      document
+        .querySelector(`#feesTable .fee-remove[data-code="${code}"]`)
+        ?.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: taps }));
+      await flush(10);
+    } finally {
+      now.mockRestore();
+    }
+    expect(feeRows()).toEqual(rows);
   });
 });
 
