@@ -227,7 +227,19 @@ export function loadIdentityCard(): void {
   }
 }
 
+/**
+ * The card slides up under the finger: the second tap of a quick double tap on its button lands
+ * on the shade around it, which must not close the card the first tap opened.
+ */
+export const SHADE_GRACE = 500;
+let openedAt = Number.NEGATIVE_INFINITY;
+
+function shadeTapTooSoon(el: HTMLElement): boolean {
+  return el.classList.contains('card-backdrop') && performance.now() - openedAt < SHADE_GRACE;
+}
+
 export function showIDCard(): void {
+  openedAt = performance.now();
   slideUp('dvBussinessCard');
   slideDown('dvCard');
   setTimeout(() => void loadFusionUserImage(), PHOTO_DELAY);
@@ -347,6 +359,7 @@ export function drawQrCode(): Promise<void> {
 }
 
 export function showBusinessCard(): Promise<void> {
+  openedAt = performance.now();
   slideUp('dvCard');
   slideDown('dvBussinessCard');
   return drawQrCode();
@@ -411,5 +424,7 @@ export const cardHandlers: Record<string, Handler> = {
   focusBussinessCardClick: (el) => focusBussinessCardClick(el.dataset.face),
   shareClick,
   shareBussinessClick,
-  closeCardClick,
+  closeCardClick: (el) => {
+    if (!shadeTapTooSoon(el)) closeCardClick();
+  },
 };

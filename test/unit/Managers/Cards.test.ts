@@ -542,4 +542,34 @@ describe('on the home page', () => {
     expect(visible('dvBussinessCard')).toBe(true);
     expect(lib.toCanvas).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the shade, tapped at once, leaves it open', 'dvCard', 'showIDCard', '.card-backdrop', 300, true],
+    ['the shade, tapped later, closes it', 'dvCard', 'showIDCard', '.card-backdrop', 500, false],
+    ['the close button, tapped at once, closes it', 'dvCard', 'showIDCard', '.card-close', 300, false],
+    [
+      'the business card shade, tapped at once, leaves it open',
+      'dvBussinessCard',
+      'showBusinessCard',
+      '.card-backdrop',
+      300,
+      true,
+    ],
+  ])('after a card opens, %s', async (_case, panel, action, target, later, stays) => {
+    await open({ ...ERP, permissions: [{ permissionID: 40 }] } as Partial<UserRecord>);
+    await import('../../../app/Controllers/HomeController.ts');
+    await flush();
+    const now = vi.spyOn(performance, 'now').mockReturnValue(5000);
+    try {
+      (document.querySelector(`[data-action="${action}"]`) as HTMLElement).click();
+      await flush();
+      now.mockReturnValue(5000 + later);
+      (document.querySelector(`#${panel} ${target}`) as HTMLElement).click();
+      await flush();
+    } finally {
+      now.mockRestore();
+    }
+    const closing = !visible(panel) || el(panel)?.classList.contains('card-slide-up');
+    expect(!closing).toBe(stays);
+  });
 });
