@@ -336,8 +336,23 @@ export function loadValues(): Promise<void> {
   // Back from the action page: the category last opened is opened again, with a fresh list.
   const reopened = new URLSearchParams(location.search).has('notifType') ? loadNotifType() : null;
   showTiles();
-  if (reopened !== null) openCategory(reopened);
-  return refresh;
+  if (reopened === null) return refresh;
+  openCategory(reopened);
+  return refresh.then(() => leaveEmptiedCategory(reopened));
+}
+
+/**
+ * The reopened category was judged by the counts stored before the action; when the fresh counts
+ * say the action emptied it, it closes as a tap on an empty tile would, instead of staying blank.
+ */
+function leaveEmptiedCategory(category: unknown): void {
+  if (!isCategory(category) || !shown('secondStep') || loadNotifType() !== category) return;
+  if (toNotificationCounts(loadNotification())?.[category] !== 0) return;
+  if (document.querySelector(`#${LIST} .notif-card`)) return;
+  leaveList();
+  show('secondStep', false);
+  showTiles();
+  alert('No Data Found');
 }
 
 function showTiles(): void {

@@ -567,6 +567,14 @@ describe('acting on inbox items', () => {
         assignee: '100120',
       });
       assert.ok(!pendingOf('manager').includes('TER-3310'));
+
+      // The category reopened on the way back is now empty: it says so over the tiles.
+      const after = await backToInbox(page);
+      await page.locator('#dialogMessage', { hasText: 'No Data Found' }).waitFor({ timeout: 10000 });
+      assert.equal(after.TER, 0);
+      assert.equal(await page.locator('.firstStep').isVisible(), true);
+      assert.equal(await page.locator('.secondStep').isVisible(), false);
+      await page.click('#btnOK');
       assert.deepEqual(errors, []);
     });
   });

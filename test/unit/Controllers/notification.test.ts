@@ -461,6 +461,25 @@ describe('tiles', () => {
     const asked = sentTo(LIST).map((r) => new URL(r.url, 'http://x/').searchParams.get('notificationType'));
     expect(asked).toEqual(['Leaves']);
   });
+
+  it.each([
+    ['emptied by the action: the tiles and "No Data Found", no list call', 0, false, 'No Data Found', 0],
+    ['still holding items: its list', 2, true, null, 1],
+  ])('a reopened category whose fresh count is %s', async (_case, fresh, listShown, message, listCalls) => {
+    vi.useFakeTimers();
+    saveNotification(counts({ TER: 1 }));
+    t.http.on('GetNotificationCount', { json: counts({ TER: fresh }) });
+    saveNotifType('TER');
+    history.replaceState(null, '', '/html/notification.html?notifType=TER&notifSubType=TER');
+    const start = loadValues();
+    await vi.advanceTimersByTimeAsync(600);
+    await start;
+    expect(visible('secondStep')).toBe(listShown);
+    expect(visible('firstStep')).toBe(!listShown);
+    expect(dialogMessage()).toBe(message);
+    expect(isLoaderShown()).toBe(false);
+    expect(sentTo(LIST)).toHaveLength(listCalls);
+  });
 });
 
 describe('opening an item', () => {
