@@ -1,6 +1,7 @@
 // The page's busy overlay and its in-page dialogs. Every dialog gets an OK button of its own
 // (id "btnOK"), so a handler attached for one dialog never runs for a later one. Frame modules
 // import these from here, not through UIManager, which also re-exports the builders.
+import { platform } from '../Platform/index.ts';
 import { backToHome } from './NavigationManager.ts';
 
 const LOADER_ID = 'divLoader';
@@ -119,9 +120,19 @@ export function alert(message: unknown, _flag?: boolean): void {
   openDialog(message, { buttons: 'ok' });
 }
 
+let reloadWhenRestored = false;
+
 export function alertSuccess(message: unknown, goHome?: boolean): void {
   openDialog(message, { buttons: 'ok', success: true });
-  if (goHome === true) onDialogOK(() => backToHome());
+  if (goHome !== true) return;
+  onDialogOK(() => backToHome());
+  // The request is filed: a page the browser brings back from its back-forward cache opens
+  // afresh instead of offering the same filled form for a second submission.
+  if (reloadWhenRestored) return;
+  reloadWhenRestored = true;
+  addEventListener('pageshow', (event) => {
+    if (event.persisted) platform().navigate(location.href);
+  });
 }
 
 export function alertSuccessAutoClose(message: unknown): void {

@@ -3,8 +3,10 @@
 // "Apply for Other", a ticked document) without the blocks and lists the page builds for them.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
 import {
+  ANDROID_UA,
+  chromiumPath,
   closeBrowser,
   pageReady,
   phone,
@@ -104,3 +106,64 @@ for (const [user, forms] of USERS)
       });
     }
   });
+
+describe('a filed request and the back-forward cache', () => {
+  let s: StandIn;
+  before(async () => {
+    s = await startStandIn();
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('a leave filed and left for home comes back as a fresh form, not as step 2 ready to file again', async () => {
+    // The shared phone keeps the cache off; a phone's own browser keeps the page alive.
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      ignoreDefaultArgs: ['--disable-back-forward-cache'],
+      args: ['--disable-gpu'],
+    });
+    try {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        userAgent: ANDROID_UA,
+      });
+      await context.addInitScript(() => localStorage.setItem('touchID', 'false'));
+      const page = await context.newPage();
+      const submissions: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/api/Leave/SubmitLeave')) submissions.push(r.url());
+      });
+      await withScreenshot(page, 'back-leave-filed', async () => {
+        await signIn(page, s.base, 'erp.user');
+        await page.goto(new URL('html/Apply-Leave.html', s.base).href);
+        await pageReady(page);
+        await page.waitForFunction(
+          () => (document.getElementById('AbseceTypeSOC') as HTMLSelectElement).options.length > 1,
+        );
+        await page.selectOption('#AbseceTypeSOC', { index: 1 });
+        await page.selectOption('#AbseceReassonSOC', { index: 1 });
+        await page.fill('#LeaveFromDate', '2027-02-08');
+        await page.fill('#LeaveToDate', '2027-02-10');
+        await page.click('#btnNext');
+        await page.locator('#step2.active').waitFor();
+        await page.click('#btnSubmit');
+        await page.locator('#dialogMessage', { hasText: 'The Leave submitted successfully' }).waitFor();
+        await page.click('#btnOK');
+        await page.waitForURL(/html\/index2\.html/);
+        await pageReady(page);
+        await page.goBack({ waitUntil: 'commit' });
+        await page.locator('#step1.active').waitFor();
+        await pageReady(page);
+        assert.equal(await page.locator('#step2.active').count(), 0);
+        assert.equal(await page.inputValue('#LeaveFromDate'), '');
+        assert.equal(submissions.length, 1);
+      });
+    } finally {
+      await browser.close();
+    }
+  });
+});

@@ -133,6 +133,17 @@ describe('dialogs', () => {
     expect(isDialogOpen()).toBe(false);
   });
 
+  it('a page brought back from the back-forward cache after a filed request opens afresh', () => {
+    const pageshow = (persisted: boolean) =>
+      dispatchEvent(Object.assign(new Event('pageshow'), { persisted }));
+    alertSuccess('The Leave submitted successfully', true);
+    alertSuccess('The Leave submitted successfully', true);
+    pageshow(false);
+    expect(t.navigations).toEqual([]);
+    pageshow(true);
+    expect(t.navigations).toEqual([location.href]);
+  });
+
   it('alertSuccessAutoClose has no buttons and closes itself at 1500 ms', () => {
     vi.useFakeTimers();
     alertSuccessAutoClose('Attached Successfully');
