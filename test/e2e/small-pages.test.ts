@@ -345,4 +345,43 @@ describe('small pages', () => {
     });
     await context.close();
   });
+
+  it('the home board on a 320 px phone stays inside the screen, each tile word whole', async () => {
+    const { page, context, errors } = await signedIn('erp.user');
+    await withScreenshot(page, 'small-pages-home-320', async () => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      const layout = await page.evaluate(() => {
+        const cut: string[] = [];
+        for (const label of document.querySelectorAll<HTMLElement>('.tile:not(.hide) .tile-label')) {
+          // A word broken inside shows as more lines than the label has words.
+          const lines = new Set<number>();
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          for (const r of range.getClientRects()) lines.add(Math.round(r.top));
+          const words = (label.textContent ?? '').trim().split(/[\s-]+/).length;
+          if (lines.size > words) cut.push(label.textContent ?? '');
+          if (label.closest('.tile')!.getBoundingClientRect().right > 320)
+            cut.push(`${label.textContent} outside`);
+        }
+        return { width: document.documentElement.scrollWidth, cut };
+      });
+      await shot(page, 'home-320');
+      assert.deepEqual(layout, { width: 320, cut: [] });
+      assert.deepEqual(errors, []);
+    });
+    await context.close();
+  });
+
+  it('after a sign-out the browser back reaches the start page, not an empty board', async () => {
+    const { page, context } = await signedIn('erp.user');
+    await withScreenshot(page, 'small-pages-back-after-sign-out', async () => {
+      await page.click('[data-action="logoutPressed"]');
+      await page.waitForURL((url) => url.pathname.endsWith('/index.html'));
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname.endsWith('/index.html'));
+      await page.locator('#dvMainScreen').waitFor({ state: 'visible', timeout: 15000 });
+      assert.equal(await page.locator('#dialogMessage').isVisible(), false);
+    });
+    await context.close();
+  });
 });
