@@ -28,7 +28,24 @@ function chooseType(value: string): void {
   if ([...select.options].some((o) => o.value === value)) select.value = value;
 }
 
+/** Set on this page's history entry once its rule is saved. */
+function savedHere(): boolean {
+  const state: unknown = history.state;
+  return (
+    !!state &&
+    typeof state === 'object' &&
+    (state as { vacationRuleSaved?: unknown }).vacationRuleSaved === true
+  );
+}
+
 export function loadReassignTo(): void {
+  // Reached again by the browser's back after the save: the saved draft is not offered a second
+  // time, whatever the browser put back into the fields.
+  if (savedHere()) {
+    for (const id of ['txtReassign', 'txtFromDate', 'txtToDate', 'txtMessage']) setElementVal(id, '');
+    chooseType(NO_CHOICE);
+    return;
+  }
   const fields: [param: string, id: string][] = [
     ['ReassignTo', 'txtReassign'],
     ['fromDate', 'txtFromDate'],
@@ -79,6 +96,7 @@ export async function submitClicked(): Promise<void> {
     (answer) => {
       removeLoader();
       if (checkValidResponse(answer)) {
+        history.replaceState({ vacationRuleSaved: true }, '', location.pathname);
         alertSuccess(SUBMITTED, true);
         return;
       }

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { type Answer, erp, openPage, setValue, value } from './vacationRulesPage.ts';
 
-const open = (query: Record<string, string> = {}, answer?: Answer) =>
+const open = (query: Record<string, string> = {}, answer?: Answer, state: unknown = null) =>
   openPage(
     'vacation-rules',
     () => import('../../../app/Controllers/vacation-rulesController.ts'),
     query,
     answer ? { '/api/VacationRules/SaveVacationRule': answer } : {},
+    state,
   );
 
 const DRAFT = {
@@ -95,6 +96,23 @@ describe('submitting', () => {
     expect(o.t.navigations).toEqual([]);
     document.getElementById('btnOK')?.click();
     expect(o.t.navigations).toEqual(['index2.html']);
+  });
+
+  it.each<[string, Answer, string[]]>([
+    ['saved: the form comes back empty', erp('SUCCESS'), ['', '', '', '', '-1']],
+    [
+      'refused: the draft is still there',
+      erp('FAILURE', null, 'Overlaps a rule'),
+      ["Sean O'Brien & Sons", '2027-06-01', '2027-06-10', 'Summer #1 + leave', 'TRANSFER'],
+    ],
+  ])("reached again by the browser's back after a submission %s", async (_name, answer, expected) => {
+    const o = await open(DRAFT, answer);
+    await o.page.submitClicked();
+    await o.flush();
+    const kept: unknown = history.state;
+    // The draft given again stands for what the browser may put back into the fields.
+    await open(DRAFT, undefined, kept);
+    expect(fields()).toEqual(expected);
   });
 
   it.each<[string, Answer, string]>([

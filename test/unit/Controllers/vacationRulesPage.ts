@@ -37,6 +37,8 @@ export async function openPage<M>(
   load: () => Promise<M>,
   query: Record<string, string> = {},
   answers: Record<string, Answer> = {},
+  /** The history entry's state, as the browser keeps it for a page reached by back or forward. */
+  state: unknown = null,
 ): Promise<OpenedPage<M>> {
   vi.resetModules();
   const fakes = await import('../fakes.ts');
@@ -49,7 +51,7 @@ export async function openPage<M>(
   for (const [match, answer] of Object.entries(answers)) t.http.on(match, answer);
   const markup = readFileSync(join(PAGES, `${name}.html`), 'utf8');
   document.body.innerHTML = /<body[^>]*>([\s\S]*)<\/body>/.exec(markup)?.[1] ?? '';
-  history.replaceState(null, '', `/html/${name}.html?${new URLSearchParams(query)}`);
+  history.replaceState(state, '', `/html/${name}.html?${new URLSearchParams(query)}`);
   const page = await load();
   await fakes.flush();
   return {
