@@ -207,9 +207,13 @@ const WIZARD: Record<string, readonly [from: number, to: number, check?: () => b
   'back-Btn-Letter-6': [6, 5],
 };
 
-function wizardStep(id: string): void {
+/**
+ * The next step's buttons stand where the last step's were: the second tap of a quick double tap
+ * would move on again, past a step never seen, or flag its empty fields at once.
+ */
+function wizardStep(id: string, event: Event): void {
   const step = WIZARD[id];
-  if (!step) return;
+  if (!step || (event instanceof MouseEvent && event.detail > 1)) return;
   const [from, to, check] = step;
   if (check && !check()) return;
   moveStep(from, to);
@@ -255,7 +259,7 @@ const SELF_HIDING = new Set(['0', '1', '2', '3', '4', '5', '6']);
 
 const NUMBERED_ARROW = /^CollppseBtn(\d+)$/;
 
-function byId(el: Element): void {
+function byId(el: Element, event: Event): void {
   const id = el.id;
   const arrow = FIXED_ARROWS[id];
   const numbered = NUMBERED_ARROW.exec(id);
@@ -265,7 +269,7 @@ function byId(el: Element): void {
   else if (numbered) collapseContent(numbered[1] ?? '');
   else if (group) selectAll(el, group);
   else if (stepMark) stepMark();
-  else if (WIZARD[id]) wizardStep(id);
+  else if (WIZARD[id]) wizardStep(id, event);
   else if (SELF_HIDING.has(id)) el.classList.add('hide');
 }
 
@@ -282,7 +286,7 @@ function onClick(event: Event): void {
   for (let el: Element | null = target; el; el = el.parentElement) {
     if (el.id) {
       const current = el;
-      guarded(() => byId(current));
+      guarded(() => byId(current, event));
     }
   }
   const back = target.closest('.prev-step');

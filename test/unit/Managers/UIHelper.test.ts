@@ -133,6 +133,21 @@ describe('multi-step wizard', () => {
     expect(current()).toEqual([3]);
   });
 
+  it.each([
+    ['next', 1, 'next-Btn-Letter-2', 2],
+    ['back', 3, 'back-Btn-Letter-2', 2],
+  ])('the second tap of a double tap on %s does not move on again', (_name, step, second, to) => {
+    at(step, '');
+    const tap = (id: string, detail: number) =>
+      $(id).dispatchEvent(new MouseEvent('click', { bubbles: true, detail }));
+    tap(step === 1 ? 'next-Btn-Letter-1' : 'back-Btn-Letter-3', 1);
+    tap(second, 2);
+    expect(current()).toEqual([to]);
+    expect(dialogMessage()).toBeNull();
+    tap(second, 1);
+    expect(current()).not.toEqual([to]);
+  });
+
   it.each([2, 3, 4, 5, 6])('back from step %i goes one step back without checks', (step) => {
     at(step, '<div class="parentDiv"><input class="mandatory" value=""></div>');
     click(`back-Btn-Letter-${step}`);
