@@ -317,4 +317,34 @@ describe('account page and vacation rules', () => {
     });
     await context.close();
   });
+
+  it("fusion.user: the browser's back from the home page after a save shows an empty form, not the saved draft", async () => {
+    const { page, context, errors } = await open('fusion.user');
+    await withScreenshot(page, 'vacation-back-after-save', async () => {
+      await page.evaluate(() =>
+        window.location.assign(
+          'vacation-rules.html?ReassignTo=Ali%20Al-Amin&fromDate=2027-09-01&toDate=2027-09-05&message=Back%20soon&type=TRANSFER',
+        ),
+      );
+      await arrive(page, 'vacation-rules');
+      await page.fill('#txtMessage', 'Back on the 6th');
+      await page.click('#btnSubmit');
+      assert.equal(await dialogText(page), 'The request has been submitted successfully');
+      await page.click('#btnOK');
+      await arrive(page, 'index2');
+      await page.evaluate(() => history.back());
+      await arrive(page, 'vacation-rules');
+      assert.deepEqual(
+        await Promise.all(
+          ['#TypeSOC', '#txtFromDate', '#txtToDate', '#txtReassign', '#txtMessage'].map((id) =>
+            page.inputValue(id),
+          ),
+        ),
+        ['-1', '', '', '', ''],
+      );
+      assert.equal(received('saveVacationRule').length, 1);
+      assert.deepEqual(errors, []);
+    });
+    await context.close();
+  });
 });
