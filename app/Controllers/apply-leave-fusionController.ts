@@ -536,7 +536,11 @@ registerPage({
     EnableDates: () => EnableDates(),
     nextLeavePressed: () => nextLeavePressed(),
     showHideCountry: (el) => showHideCountry(el.dataset.travel === 'true'),
-    submitLeaveRequestPressed: () => submitLeaveRequestPressed(),
+    // With few questions in step 2, Submit stands where Next stood: the second tap of a double
+    // tap on Next would file the leave unseen.
+    submitLeaveRequestPressed: (_el, event) => {
+      if (!(event instanceof MouseEvent && event.detail > 1)) return submitLeaveRequestPressed();
+    },
     backToHome: () => backToHome(),
   },
 });

@@ -369,6 +369,16 @@ describe('travel', () => {
     expect(posted()).toEqual([]);
   });
 
+  it.each([
+    ['the second tap of a double tap, which lands where Next stood, files nothing', 2, 0],
+    ['a single tap files the leave', 1, 1],
+  ])('Submit: %s', async (_case, detail, filed) => {
+    await toStepTwo(EXAM);
+    el('btnSubmit').dispatchEvent(new MouseEvent('click', { bubbles: true, detail }));
+    await flush();
+    expect(posted()).toHaveLength(filed);
+  });
+
   it('a Yes left behind on a type that asks no travel does not block the submission', async () => {
     await openPage(fusionUser('Group Treasury'));
     await page.loadValues();
