@@ -305,7 +305,11 @@ export function drawFiles(files: readonly File[]): void {
 // its title and description inputs with data-title-id and data-description-id.
 if (typeof document !== 'undefined')
   addHandlers({
-    removeAttach: (el) => removeAttach(el.dataset.fileName ?? ''),
+    // The second tap of a double tap lands on the row that moved up into the removed one's place.
+    removeAttach: (el, event) => {
+      if (event instanceof MouseEvent && event.detail > 1) return;
+      removeAttach(el.dataset.fileName ?? '');
+    },
     removeOneFile: () => removeOneFile(),
     encodeMultipleFile: (el) => encodeMultipleFile(el.id, el.dataset.titleId, el.dataset.descriptionId),
     encodeMultipleFile2: (el) => encodeMultipleFile2(el.id),

@@ -171,6 +171,21 @@ describe('names', () => {
     expect(names()).toEqual(['a.pdf']);
   });
 
+  it('a double tap on a remove control takes away that one file, not the one moved into its place', async () => {
+    pick([pdf('a.pdf'), pdf('b.pdf'), pdf('c.pdf')]);
+    await encodeMultipleFile('fileUp');
+    const tap = (detail: number) =>
+      document
+        .querySelector('[data-action="removeAttach"]')
+        ?.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }));
+    tap(1);
+    tap(2);
+    expect(names()).toEqual(['b.pdf', 'c.pdf']);
+    expect(label()).toBe('2 Files Selected');
+    tap(1);
+    expect(names()).toEqual(['c.pdf']);
+  });
+
   it('the intranet picker names files after the employee with a random number', async () => {
     signIn([PDF, 'image/jpeg'], '1234');
     pick([new File(['x'], 'scan.jpeg', { type: 'image/jpeg' }), pdf('no-extension')]);
