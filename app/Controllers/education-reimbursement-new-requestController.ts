@@ -444,7 +444,11 @@ registerPage({
     checkDuration: () => checkDuration(),
     FeesChanged: () => FeesChanged(),
     addFeesClicked: () => addFeesClicked(),
-    removeFees: (el) => removeFees(Number(el.dataset.code)),
+    // The second tap of a double tap lands on the line that moved up into the removed one's place.
+    removeFees: (el, event) => {
+      if (event instanceof MouseEvent && event.detail > 1) return;
+      removeFees(Number(el.dataset.code));
+    },
     AddChild: () => AddChild(),
     newRowClick: () => newRowClick(),
     editClick: (el) => editClick(el.dataset.childPersonId ?? ''),

@@ -278,6 +278,21 @@ describe('fee lines', () => {
     expect(feeRows()).toEqual([['Uniform', '40.25']]);
     expect(value('txtTotalAmount')).toBe('40.25');
   });
+
+  it('a double tap on a delete icon removes that line alone, not the one moved into its place', async () => {
+    await choose('CildNameSOC', SARA);
+    await addFee('0', '100');
+    await addFee('9', '40.25');
+    const tap = (detail: number) =>
+      document
+        .querySelector('#feesTable tr .fee-remove')
+        ?.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }));
+    tap(1);
+    tap(2);
+    await flush(10);
+    expect(feeRows()).toEqual([['Uniform', '40.25']]);
+    expect(value('txtTotalAmount')).toBe('40.25');
+  });
 });
 
 describe('adding a receipt', () => {
