@@ -344,9 +344,17 @@ export function checkedPressed(): Promise<void> {
 
 // ---- Outside pages ----------------------------------------------------------------------------
 
+/** The page stays behind the browser it opens: a quick second tap would open the address twice. */
+export const OUTSIDE_GRACE = 1000;
+let lastOutside = { address: '', at: Number.NEGATIVE_INFINITY };
+
 function openOutside(field: keyof UserRecord): false {
   const address = loadUser()?.[field];
-  if (isHttpAddress(address)) platform().browsers.openSystem(address);
+  if (!isHttpAddress(address)) return false;
+  const now = performance.now();
+  if (address === lastOutside.address && now - lastOutside.at < OUTSIDE_GRACE) return false;
+  lastOutside = { address, at: now };
+  platform().browsers.openSystem(address);
   return false;
 }
 

@@ -321,6 +321,29 @@ describe('sign-out', () => {
   });
 });
 
+describe('outside pages', () => {
+  it.each([
+    ['a quick second tap on the same tile opens it once', 'goToVacationRulesFusion', 400, 1],
+    ['a later tap opens it again', 'goToVacationRulesFusion', 1000, 2],
+    ['a quick tap on another tile opens that one', 'goToDORFusion', 400, 2],
+  ] as const)('%s', async (_case, second, later, opened) => {
+    const { t, home } = await openHome({
+      permissions: [],
+      vacationRulesFusionURL: 'https://fusion.example/vacation-rules',
+      dorFusionURL: 'https://fusion.example/documents',
+    });
+    const now = vi.spyOn(performance, 'now').mockReturnValue(20000);
+    try {
+      home.goToVacationRulesFusion();
+      now.mockReturnValue(20000 + later);
+      home[second]();
+    } finally {
+      now.mockRestore();
+    }
+    expect(t.opened).toHaveLength(opened);
+  });
+});
+
 describe('signed out', () => {
   it('the home page reached from the history without a user opens the start page and asks nothing', async () => {
     window.history.replaceState(null, '', '/html/index2.html');
