@@ -10,24 +10,21 @@ import {
   submitDocumentItem,
   text,
 } from '../Managers/DocumentRecords.ts';
-import { formatdateReverse } from '../Managers/DorRenewal.ts';
 import { registerPage } from '../Managers/Frame.ts';
 import { backToHome } from '../Managers/NavigationManager.ts';
-import { formatDatetoDash } from '../Managers/UtilityManager.ts';
 
 function setLabel(id: string, value: unknown): void {
   const el = document.getElementById(id);
   if (el) el.textContent = text(value);
 }
 
-/** The record's values; Fusion gives no passport expiry with a visa record. */
+/** The record's person and numbers; both expiry labels stay empty, as the renewal sends none. */
 function showRecord(record: DocumentRecordFusion): void {
-  const expiry = formatdateReverse(record.DATE_TO);
   setLabel('lblEmployeeID', record.PERSON_NUMBER);
   setLabel('lblEmployeeName', record.FULL_NAME);
   setLabel('lblNationality', record.NATIONALITY);
   setLabel('lblVisaNumber', record.DOCUMENT_NUMBER);
-  setLabel('lblVisaExpiryDate', expiry ? formatDatetoDash(expiry) : '');
+  setLabel('lblVisaExpiryDate', '');
   setLabel('lblPassportNo', record.PASSPORT_NUMBER);
   setLabel('lblPassportExpiryDate', '');
 }

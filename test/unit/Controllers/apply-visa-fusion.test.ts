@@ -49,7 +49,7 @@ describe('the Fusion visa renewal', () => {
     expect(label('lblEmployeeName')).toBe('Khalid Rahman');
     expect(label('lblNationality')).toBe('India');
     expect(label('lblVisaNumber')).toBe('201/2025/7/118843');
-    expect(label('lblVisaExpiryDate')).toBe('14-Mar-2027');
+    expect(label('lblVisaExpiryDate')).toBe('');
     expect(label('lblPassportNo')).toBe('N8812734');
     expect(label('lblPassportExpiryDate')).toBe('');
   });
