@@ -1,11 +1,13 @@
 // The Fusion leave application: a two-step wizard checked on the phone only, filed as one absence
 // record posted to Fusion, whose own answer decides. The questions of step 2 follow the absence
 // type through a fixed table of type ids.
+
 import type TomSelect from 'tom-select';
 import { getLeaveTypesReasonsFusion } from '../Managers/AppServices.ts';
 import { arrayOfAttachments, attachmentsReady, resetAttachments } from '../Managers/AttachmentManager.ts';
 import { loadUser, type UserRecord } from '../Managers/DataManager.ts';
 import { registerPage } from '../Managers/Frame.ts';
+import { isRepeatTap } from '../Managers/FrameHandlers.ts';
 import { getLeaveCountriesFusion, submitLeaveFusion } from '../Managers/FusionServices.ts';
 import {
   clearDropDown,
@@ -539,7 +541,7 @@ registerPage({
     // With few questions in step 2, Submit stands where Next stood: the second tap of a double
     // tap on Next would file the leave unseen.
     submitLeaveRequestPressed: (_el, event) => {
-      if (!(event instanceof MouseEvent && event.detail > 1)) return submitLeaveRequestPressed();
+      if (!isRepeatTap(event)) return submitLeaveRequestPressed();
     },
     backToHome: () => backToHome(),
   },

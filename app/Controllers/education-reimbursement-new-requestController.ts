@@ -1,8 +1,10 @@
 // A new education claim on the ERP path: receipts are added one at a time, each for one child
 // and within that child's remaining allowance, then sent together to the payroll officer.
+
 import { getEducationChilds, saveEducationRequest } from '../Managers/AppServices.ts';
 import { arrayOfAttachments, attachmentsReady } from '../Managers/AttachmentManager.ts';
 import { guard, registerPage } from '../Managers/Frame.ts';
+import { isRepeatTap } from '../Managers/FrameHandlers.ts';
 import { checkValidResponse, logErrorMessage, showErrorMessage } from '../Managers/GlobalManager.ts';
 import { joinHtml, setHtml } from '../Managers/html.ts';
 import {
@@ -446,7 +448,7 @@ registerPage({
     addFeesClicked: () => addFeesClicked(),
     // The second tap of a double tap lands on the line that moved up into the removed one's place.
     removeFees: (el, event) => {
-      if (event instanceof MouseEvent && event.detail > 1) return;
+      if (isRepeatTap(event)) return;
       removeFees(Number(el.dataset.code));
     },
     AddChild: () => AddChild(),

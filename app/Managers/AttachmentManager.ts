@@ -9,7 +9,7 @@ import {
   track,
 } from './AttachmentList.ts';
 import { loadUser } from './DataManager.ts';
-import { addHandlers } from './FrameHandlers.ts';
+import { addHandlers, isRepeatTap } from './FrameHandlers.ts';
 import { showErrorMessage } from './GlobalManager.ts';
 import { emptyHtml, html, joinHtml, type SafeHtml, setHtml } from './html.ts';
 import { alert, alertSuccessAutoClose } from './UIDialogs.ts';
@@ -307,7 +307,7 @@ if (typeof document !== 'undefined')
   addHandlers({
     // The second tap of a double tap lands on the row that moved up into the removed one's place.
     removeAttach: (el, event) => {
-      if (event instanceof MouseEvent && event.detail > 1) return;
+      if (isRepeatTap(event)) return;
       removeAttach(el.dataset.fileName ?? '');
     },
     removeOneFile: () => removeOneFile(),

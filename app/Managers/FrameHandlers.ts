@@ -39,6 +39,14 @@ export function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/**
+ * The second (or later) tap of a quick double tap, by the click's tap count: after the first
+ * tap redraws or moves on, the second lands on whatever now stands under the finger.
+ */
+export function isRepeatTap(event: Event): boolean {
+  return event instanceof MouseEvent && event.detail > 1;
+}
+
 /** A handler runs inside a guard: a failure is reported and the standard dialog shown. */
 export function guard<A extends unknown[]>(fn: (...args: A) => unknown): (...args: A) => void {
   return (...args: A) => {

@@ -3,6 +3,7 @@
 // Clicks are seen in the capture phase, before the page's own handlers and the UI kit's: the
 // collapse arrows must read "aria-expanded" before the panel toggles, the step marks are set
 // whatever the page's handler does next, and a closed tab must not reach the tab switcher.
+import { isRepeatTap } from './FrameHandlers.ts';
 import {
   getElement,
   getElementVal,
@@ -213,7 +214,7 @@ const WIZARD: Record<string, readonly [from: number, to: number, check?: () => b
  */
 function wizardStep(id: string, event: Event): void {
   const step = WIZARD[id];
-  if (!step || (event instanceof MouseEvent && event.detail > 1)) return;
+  if (!step || isRepeatTap(event)) return;
   const [from, to, check] = step;
   if (check && !check()) return;
   moveStep(from, to);
