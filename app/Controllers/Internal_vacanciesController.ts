@@ -1,7 +1,9 @@
 // Internal vacancies: the open jobs, a job's description in the dialog, and the apply link in
 // the system browser.
+
 import { getInternalVacancies } from '../Managers/AppServices.ts';
 import { registerPage } from '../Managers/Frame.ts';
+import { tapWindow } from '../Managers/FrameHandlers.ts';
 import {
   getElement,
   getElementVal,
@@ -77,7 +79,7 @@ export function openDetails(index: number): void {
     const dialog = getElement('exampleModalCenter');
     dialog?.classList.remove('hide');
     dialog?.querySelector<HTMLElement>('.btn')?.focus();
-    openedAt = performance.now();
+    shade.open();
   } catch {
     // ignored, as the tap on a row has nothing to recover
   }
@@ -101,11 +103,7 @@ function goBack(): void {
 
 /** The second tap of a quick double tap on a row lands on the shade the first one opened. */
 export const SHADE_GRACE = 500;
-let openedAt = Number.NEGATIVE_INFINITY;
-
-function shadeTapTooSoon(): boolean {
-  return performance.now() - openedAt < SHADE_GRACE;
-}
+const shade = tapWindow(SHADE_GRACE);
 
 registerPage({
   entry: loadValues,
@@ -114,7 +112,7 @@ registerPage({
     openDetails: (el) => openDetails(Number(el.dataset.index)),
     applyClick: () => applyClick(),
     closeDetails: (el, event) => {
-      if (el.id === 'exampleModalCenter' && (event.target !== el || shadeTapTooSoon())) return;
+      if (el.id === 'exampleModalCenter' && (event.target !== el || shade.tooSoon())) return;
       closeDetails();
     },
     goBack: () => goBack(),

@@ -1,5 +1,6 @@
 // The user's recent push messages: the list, one message opened in the dialog with its links
 // and picture, and the read marks, which are sent without waiting for their answers.
+
 import {
   getRecentPushNotifications,
   updatePushNotificationAllIsRead,
@@ -7,6 +8,7 @@ import {
 } from '../Managers/AppServices.ts';
 import { loadUser } from '../Managers/DataManager.ts';
 import { registerPage } from '../Managers/Frame.ts';
+import { tapWindow } from '../Managers/FrameHandlers.ts';
 import {
   getElement,
   isHttpAddress,
@@ -147,7 +149,7 @@ export function markNotificationAsRead(id: string): void {
   const dialog = getElement('exampleModalCenter');
   dialog?.classList.remove('hide');
   dialog?.querySelector<HTMLElement>('.btn')?.focus();
-  openedAt = performance.now();
+  shade.open();
   // The kept message stays unread, so opening it again sends the mark again.
   if (!isRead(message.IsRead)) {
     markRows(text(message.PushNotificationId));
@@ -185,11 +187,7 @@ function goBack(): void {
 
 /** The second tap of a quick double tap on a row lands on the shade the first one opened. */
 export const SHADE_GRACE = 500;
-let openedAt = Number.NEGATIVE_INFINITY;
-
-function shadeTapTooSoon(): boolean {
-  return performance.now() - openedAt < SHADE_GRACE;
-}
+const shade = tapWindow(SHADE_GRACE);
 
 registerPage({
   entry: loadMessages,
@@ -200,7 +198,7 @@ registerPage({
     openURL: (el) => openURL(el),
     closeMessage: (el, event) => {
       // A tap inside the dialog's box leaves it open; the shade and the button close it.
-      if (el.id === 'exampleModalCenter' && (event.target !== el || shadeTapTooSoon())) return;
+      if (el.id === 'exampleModalCenter' && (event.target !== el || shade.tooSoon())) return;
       closeMessage();
     },
     goBack: () => goBack(),

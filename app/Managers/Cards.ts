@@ -4,7 +4,7 @@
 import { platform } from '../Platform/index.ts';
 import { setting } from '../Strings/Settings.ts';
 import { loadUser, loadUserImageFusion, saveUserImageFusion, type UserRecord } from './DataManager.ts';
-import type { Handler } from './FrameHandlers.ts';
+import { type Handler, tapWindow } from './FrameHandlers.ts';
 import { getFusionImageBase64, getUserImageFusion } from './FusionServices.ts';
 import { logErrorMessage, showErrorMessage } from './GlobalManager.ts';
 import { imageSource } from './UIBuilders.ts';
@@ -232,14 +232,14 @@ export function loadIdentityCard(): void {
  * on the shade around it, which must not close the card the first tap opened.
  */
 export const SHADE_GRACE = 500;
-let openedAt = Number.NEGATIVE_INFINITY;
+const shade = tapWindow(SHADE_GRACE);
 
 function shadeTapTooSoon(el: HTMLElement): boolean {
-  return el.classList.contains('card-backdrop') && performance.now() - openedAt < SHADE_GRACE;
+  return el.classList.contains('card-backdrop') && shade.tooSoon();
 }
 
 export function showIDCard(): void {
-  openedAt = performance.now();
+  shade.open();
   slideUp('dvBussinessCard');
   slideDown('dvCard');
   setTimeout(() => void loadFusionUserImage(), PHOTO_DELAY);
@@ -359,7 +359,7 @@ export function drawQrCode(): Promise<void> {
 }
 
 export function showBusinessCard(): Promise<void> {
-  openedAt = performance.now();
+  shade.open();
   slideUp('dvCard');
   slideDown('dvBussinessCard');
   return drawQrCode();

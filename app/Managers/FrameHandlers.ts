@@ -47,6 +47,20 @@ export function isRepeatTap(event: Event): boolean {
   return event instanceof MouseEvent && event.detail > 1;
 }
 
+/**
+ * A short window after something opened under the finger: a tap within it is the opening tap's
+ * twin, landing on what the opening put there (a shade, a close button).
+ */
+export function tapWindow(ms: number): { open(): void; tooSoon(): boolean } {
+  let openedAt = Number.NEGATIVE_INFINITY;
+  return {
+    open: () => {
+      openedAt = performance.now();
+    },
+    tooSoon: () => performance.now() - openedAt < ms,
+  };
+}
+
 /** A handler runs inside a guard: a failure is reported and the standard dialog shown. */
 export function guard<A extends unknown[]>(fn: (...args: A) => unknown): (...args: A) => void {
   return (...args: A) => {
